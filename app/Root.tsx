@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { store, persistor } from './store/store';
+import { connectDebugLog, disconnectDebugLog } from './services/debugLog';
+import { AlertHost } from './platform/alerts';
+import PlaceholderScreen from './PlaceholderScreen';
+
+export default function Root() {
+  useEffect(() => {
+    connectDebugLog();
+    return disconnectDebugLog;
+  }, []);
+
+  return (
+    <Provider store={store}>
+      {/* Nothing is shown until the remembered e-mail has been restored. */}
+      <PersistGate loading={null} persistor={persistor}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <PlaceholderScreen />
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,29 @@
+/**
+ * Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read when the bundle is
+ * built, so every key must be read by its literal name here. The app fixes none of the values.
+ */
+function read(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const config = Object.freeze({
+  BASE_URL: read(process.env.EXPO_PUBLIC_BASE_URL),
+  API_VERSON: read(process.env.EXPO_PUBLIC_API_VERSON),
+  ONESIGNAL_APP_ID: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
+  PUSHER_API_KEY: read(process.env.EXPO_PUBLIC_PUSHER_API_KEY),
+  PUSHER_CLUSTER: read(process.env.EXPO_PUBLIC_PUSHER_CLUSTER),
+  // The translation service refuses the key "null", which is what a build without one sends.
+  GOOGLE_TRANSLATION_KEY: read(process.env.EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY, 'null'),
+  WL_RELAY_SERVICE: read(process.env.EXPO_PUBLIC_WL_RELAY_SERVICE),
+  TRANSLATION_SERVICE_URL: read(
+    process.env.EXPO_PUBLIC_TRANSLATION_SERVICE_URL,
+    'https://translation.googleapis.com/language/translate/v2',
+  ),
+  APP_PACKAGE_ID: read(process.env.EXPO_PUBLIC_APP_PACKAGE_ID),
+  APP_STORE_ID: read(process.env.EXPO_PUBLIC_APP_STORE_ID),
+  SUPPORT_DOMAIN: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN),
+  SUPPORT_DOMAIN_ALT: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN_ALT),
+  SUPPORT_TRANSLATION_PROXY_URL: read(process.env.EXPO_PUBLIC_SUPPORT_TRANSLATION_PROXY_URL),
+});
+
+export type AppConfig = typeof config;

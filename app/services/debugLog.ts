@@ -1,0 +1,32 @@
+import { redact } from './redact';
+
+/**
+ * The development-only debug log. Release builds drop every line; in development nothing is
+ * written until the root component connects the sink, and everything is redacted first.
+ */
+type Transport = (label: string, value: unknown) => void;
+
+const DISPLAY_NAME = 'Wrenlyte';
+const consoleTransport: Transport = (label, value) => {
+  console.log(`[${DISPLAY_NAME}] ${label}`, value);
+};
+
+let transport: Transport | null = null;
+
+export function isDebugLogEnabled(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/** Connects the sink; tests pass their own transport to read what would be written. */
+export function connectDebugLog(custom: Transport = consoleTransport): void {
+  if (isDebugLogEnabled()) transport = custom;
+}
+
+export function disconnectDebugLog(): void {
+  transport = null;
+}
+
+export function debugLog(label: string, value?: unknown): void {
+  if (!transport || !isDebugLogEnabled()) return;
+  transport(label, redact(value));
+}

@@ -1,0 +1,44 @@
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { debugLog, isDebugLogEnabled } from '../services/debugLog';
+import { rootReducer, type RootState } from './rootReducer';
+import type { StoreAction } from './storeAction';
+import { ERROR } from './onError';
+
+/** Development builds show every action and the state it leaves to the debug log. */
+const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  debugLog(`action ${(action as StoreAction).type}`, {
+    action,
+    state: api.getState(),
+  });
+  return result;
+};
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer as unknown as Reducer<RootState>,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => {
+      const middleware = getDefault({
+        serializableCheck: {
+          // Persistence controls and caught failures carry functions and Error objects.
+          ignoredActions: [FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, ERROR],
+        },
+        immutableCheck: { warnAfter: 200 },
+      });
+      return isDebugLogEnabled() ? middleware.concat(debugLogMiddleware) : middleware;
+    },
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type GetState = () => RootState;
+/** An asynchronous action procedure: called with the dispatch function (and the state). */
+export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
+
+export const store = makeStore();
+export const persistor = persistStore(store);
+export type { RootState };

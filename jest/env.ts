@@ -1,0 +1,10 @@
+// Build-time settings the app reads, fixed for every test run.
+process.env.EXPO_PUBLIC_BASE_URL = 'https://rest.test/api/';
+process.env.EXPO_PUBLIC_API_VERSON = 'v5';
+process.env.EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY = 'test-translation-key';
+process.env.EXPO_PUBLIC_TRANSLATION_SERVICE_URL = 'https://translate.test/language/translate/v2';
+process.env.EXPO_PUBLIC_APP_PACKAGE_ID = 'com.wrenlyte.test';
+process.env.EXPO_PUBLIC_APP_STORE_ID = '123456789';
+process.env.EXPO_PUBLIC_SUPPORT_DOMAIN = 'wrenlyte.test';
+process.env.EXPO_PUBLIC_SUPPORT_DOMAIN_ALT = 'www.wrenlyte-care.test';
+process.env.EXPO_PUBLIC_SUPPORT_TRANSLATION_PROXY_URL = 'https://wrenlyte-test.translate.test';
