@@ -3,7 +3,7 @@
  * authenticator keys, the stored biometric record and the user headers.
  */
 const SECRET_KEY =
-  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$/i;
+  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$|^at$/i;
 
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 8;

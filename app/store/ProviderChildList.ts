@@ -1,8 +1,20 @@
 import type { StoreAction } from './storeAction';
+import type { PatientRecord } from './providerTypes';
 
-export type ProviderChildListState = Record<string, unknown>;
+export interface ProviderChildListState {
+  /** The staff patient list, in the order of the answer. */
+  children: PatientRecord[];
+  /** The list is loading. */
+  showloading: boolean;
+  /** The message of the last failed load. */
+  error: string | null;
+}
 
-export const ProviderChildListInitialState: ProviderChildListState = {};
+export const ProviderChildListInitialState: ProviderChildListState = {
+  children: [],
+  showloading: false,
+  error: null,
+};
 
 export default function ProviderChildList(
   state: ProviderChildListState = ProviderChildListInitialState,

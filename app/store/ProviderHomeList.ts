@@ -1,6 +1,13 @@
 import type { StoreAction } from './storeAction';
 
-export type ProviderHomeListState = Record<string, unknown>;
+/** The remembered place in the staff patient list; empty until the list first saves one. */
+export interface ProviderHomeListState {
+  /** Index of the first visible row, as the decimal text of the number. */
+  scrolledIndex?: string;
+  searchValue?: string;
+  /** The list is to be put back at this place the next time it opens. */
+  scrollData?: boolean;
+}
 
 export const ProviderHomeListInitialState: ProviderHomeListState = {};
 

@@ -1,8 +1,53 @@
 import type { StoreAction } from './storeAction';
 
-export type AccountState = Record<string, unknown>;
+export interface FamilyMemberPermissions {
+  role?: string;
+  editable?: boolean;
+  [field: string]: unknown;
+}
 
-export const accountInitialState: AccountState = {};
+/** A member of the family: the record's id as text, then its attributes as they arrive. */
+export interface FamilyMember {
+  id: string;
+  name?: string;
+  email?: string;
+  relation?: string;
+  permissions?: FamilyMemberPermissions;
+  firstName?: string;
+  middleInitial?: string;
+  lastName?: string;
+  language?: string;
+  phone?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  city?: string;
+  /** Two-letter postal code. */
+  state?: string;
+  zip?: string;
+  /** Camera access granted. */
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+/** The server's field errors of a failed add (lists of texts per field), or its `message`. */
+export type MemberError = Record<string, string[]> | string;
+
+export interface AccountState {
+  /** A load, add, change or language save is running. */
+  loading: boolean;
+  memberError: MemberError | null;
+  /** In the order of the answer. */
+  members: FamilyMember[];
+  familyError?: string;
+  /** Language code of the last successful language save. */
+  language?: string;
+}
+
+export const accountInitialState: AccountState = {
+  loading: false,
+  memberError: null,
+  members: [],
+};
 
 export default function account(
   state: AccountState = accountInitialState,

@@ -1,6 +1,18 @@
 import type { StoreAction } from './storeAction';
+import type { MilkReport, SessionLogEntry } from './reportTypes';
 
-export type MonthlyReportsState = Record<string, unknown>;
+/** Starts empty; every key of the last answer body is merged in, also keys nothing reads. */
+export interface MonthlyReportsState {
+  /** A report request is running. */
+  loading?: boolean;
+  /** The failure text of the last failed request. */
+  error?: string;
+  /** After a period report. */
+  sessions?: MilkReport;
+  /** After a session log. */
+  data?: SessionLogEntry[];
+  [key: string]: unknown;
+}
 
 export const monthlyReportsInitialState: MonthlyReportsState = {};
 

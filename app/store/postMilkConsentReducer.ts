@@ -1,13 +1,20 @@
 import type { StoreAction } from './storeAction';
 
-export type PostMilkConsentReducerState = Record<string, unknown>;
+/** Consent to the milk chat given during this run of the app. */
+export interface MilkConsentState {
+  milkChatConsent: boolean;
+  loading?: boolean;
+  error?: string;
+}
 
-export const postMilkConsentReducerInitialState: PostMilkConsentReducerState = {};
+export const postMilkConsentReducerInitialState: MilkConsentState = {
+  milkChatConsent: false,
+};
 
 export default function postMilkConsentReducer(
-  state: PostMilkConsentReducerState = postMilkConsentReducerInitialState,
+  state: MilkConsentState = postMilkConsentReducerInitialState,
   action: StoreAction,
-): PostMilkConsentReducerState {
+): MilkConsentState {
   switch (action.type) {
     default:
       return state;

@@ -1,8 +1,35 @@
 import type { StoreAction } from './storeAction';
+import type { MaterialLibrary, MaterialListing } from './materialTypes';
+import type { PresignRecord } from './providerTypes';
 
-export type ProviderState = Record<string, unknown>;
+/** The server's `message`, or its field errors keyed by field name. */
+export type ProviderError = string | Record<string, string[]>;
 
-export const providerInitialState: ProviderState = {};
+/** A material list before its first load answers: an empty list, not yet an answer body. */
+type NotLoaded = [];
+
+export interface ProviderState {
+  /** Busy flag of the staff material screens, set and cleared by every staff operation. */
+  loading: boolean;
+  error: ProviderError | null;
+  /** The upload target of the latest presign; empty before the first one. */
+  presign: Partial<PresignRecord>;
+  /** The last listing of one child's folder, whole as the answer came. */
+  childrenResources: MaterialListing | NotLoaded;
+  /** The tenant's material library, whole as the answer came. */
+  allResources: MaterialLibrary | NotLoaded;
+  /** The last listing of a child's materials with a raised question. */
+  childrenQuestionResources: MaterialListing | NotLoaded;
+}
+
+export const providerInitialState: ProviderState = {
+  loading: false,
+  error: null,
+  presign: {},
+  childrenResources: [],
+  allResources: [],
+  childrenQuestionResources: [],
+};
 
 export default function provider(
   state: ProviderState = providerInitialState,

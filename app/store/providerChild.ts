@@ -1,8 +1,20 @@
 import type { StoreAction } from './storeAction';
+import type { PatientDetailRecord } from './providerTypes';
 
-export type ProviderChildState = Record<string, unknown>;
+export interface ProviderChildState {
+  /** The patient loaded last; a later load keeps it until its own answer arrives. */
+  child: PatientDetailRecord | null;
+  /** The record is loading. */
+  showloading: boolean;
+  /** The message of the last failed load. */
+  error: string | null;
+}
 
-export const providerChildInitialState: ProviderChildState = {};
+export const providerChildInitialState: ProviderChildState = {
+  child: null,
+  showloading: false,
+  error: null,
+};
 
 export default function providerChild(
   state: ProviderChildState = providerChildInitialState,

@@ -1,8 +1,22 @@
 import type { StoreAction } from './storeAction';
 
-export type RatingState = Record<string, unknown>;
+export interface RatingState {
+  /** An `addRating` or `addLater` request is under way. */
+  loading: boolean;
+  /** Every rating action leaves it null. */
+  error: null;
+  /** Set by a successful rating; the staff feedback screen thanks the user on it. */
+  thankyoufeedback: boolean;
+  /** A rating or pause request has ended in this run, so the dashboard asks no more. */
+  isRatingChecked: boolean;
+}
 
-export const ratingInitialState: RatingState = {};
+export const ratingInitialState: RatingState = {
+  loading: false,
+  error: null,
+  thankyoufeedback: false,
+  isRatingChecked: false,
+};
 
 export default function rating(
   state: RatingState = ratingInitialState,

@@ -1,9 +1,9 @@
-import { persistReducer } from 'redux-persist';
+import { persistReducer, type PersistState } from 'redux-persist';
 import { deviceStorage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import type { StoreAction } from './storeAction';
 import { ERROR } from './onError';
-import auth from './auth';
+import auth, { type AuthState } from './auth';
 import home from './home';
 import education from './education';
 import chat from './chat';
@@ -29,6 +29,14 @@ export const authPersistConfig = {
   key: 'auth',
   storage: deviceStorage,
   whitelist: ['rememberedUsername'],
+  // The whitelist only limits what is written; a stored copy from elsewhere must not bring back
+  // a signed-in user or any other field, so restoring takes the one field and nothing else.
+  stateReconciler: (inbound: unknown, _original: AuthState, reduced: AuthState): AuthState => {
+    const remembered = (inbound as Partial<AuthState> | null)?.rememberedUsername;
+    return typeof remembered === 'string'
+      ? { ...reduced, rememberedUsername: remembered }
+      : reduced;
+  },
   // redux-persist's default 5 s restore time-out keeps Jest's process alive.
   timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
 };
@@ -58,7 +66,11 @@ const slices = {
 };
 
 type Slices = typeof slices;
-export type RootState = { [K in keyof Slices]: ReturnType<Slices[K]> };
+type SliceStates = { [K in keyof Slices]: ReturnType<Slices[K]> };
+// The persistence bookkeeping is optional so that tests can preload a plain auth state.
+export type RootState = Omit<SliceStates, 'auth'> & {
+  auth: AuthState & { _persist?: PersistState };
+};
 export const sliceKeys = Object.keys(slices) as (keyof Slices)[];
 
 export function rootReducer(state: Partial<RootState> | undefined, action: StoreAction): RootState {

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { debugLog, isDebugLogEnabled } from '../services/debugLog';
+import { installHttpClient } from '../services/httpClient';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
 import { ERROR } from './onError';
@@ -40,5 +41,8 @@ export type GetState = () => RootState;
 export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
 
 export const store = makeStore();
+// The user headers follow this store; sign-out registers itself as the 401 handler
+// (setUnauthorizedHandler) when the session module loads.
+installHttpClient(store);
 export const persistor = persistStore(store);
 export type { RootState };

@@ -1,0 +1,103 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getAlerts, removeAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import type { AlertButton } from './alertTypes';
+
+/** The in-page dialog that stands in for the platform alert, which does nothing on web. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
+  const alert = alerts[alerts.length - 1];
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const cancelable = alert.options?.cancelable === true;
+
+  const press = (button: AlertButton) => {
+    removeAlert(alert.id);
+    button.onPress?.();
+  };
+
+  const dismiss = () => {
+    if (!cancelable) return;
+    removeAlert(alert.id);
+    alert.options?.onDismiss?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="alert.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          focusable={false}
+          aria-hidden
+        />
+        <View
+          testID="alert.dialog"
+          accessible
+          role="alert"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          style={styles.dialog}
+        >
+          {alert.title ? (
+            <Text role="heading" style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert.button.${button.text}`}
+                role="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 16, color: '#1a73e8', fontWeight: '500' },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#d93025' },
+});

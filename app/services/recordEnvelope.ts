@@ -1,0 +1,97 @@
+/**
+ * Reading the REST service's record envelope ({ data, included, meta } with records of
+ * { id, type, attributes, relationships }). Every helper accepts any value, since a 2xx answer
+ * may still carry an HTML page, nothing, or a shape we did not expect; such input gives an
+ * empty or undefined result, never an exception.
+ */
+
+export type RecordId = string | number;
+
+/** A record as a slice stores it: the attributes at the top level plus `id` (and `type`). */
+export interface FlatRecord {
+  id?: RecordId;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface FlattenOptions {
+  /** Store the id as text. */
+  idAsText?: boolean;
+  /** Keep the record's `type` beside its attributes. */
+  withType?: boolean;
+}
+
+export interface RecordRef {
+  id: RecordId;
+  type?: string;
+}
+
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecordId(value: unknown): value is RecordId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** The body's `data` when it has one, else the whole body (for answers sent in either form). */
+export function bodyData(body: unknown): unknown {
+  if (isPlainRecord(body) && body.data !== undefined && body.data !== null) return body.data;
+  return body;
+}
+
+export function flattenRecord(
+  record: unknown,
+  options: FlattenOptions = {},
+): FlatRecord | undefined {
+  if (!isPlainRecord(record)) return undefined;
+  const flat: FlatRecord = isPlainRecord(record.attributes) ? { ...record.attributes } : {};
+  if (isRecordId(record.id)) flat.id = options.idAsText ? String(record.id) : record.id;
+  if (options.withType && typeof record.type === 'string') flat.type = record.type;
+  return flat;
+}
+
+/** The flattened records of a body's `data` (a list or a single record); [] when there are none. */
+export function flattenRecords(body: unknown, options: FlattenOptions = {}): FlatRecord[] {
+  const data = Array.isArray(body) ? body : isPlainRecord(body) ? body.data : undefined;
+  const records = Array.isArray(data) ? data : isPlainRecord(data) ? [data] : [];
+  return records
+    .map((record) => flattenRecord(record, options))
+    .filter((flat): flat is FlatRecord => flat !== undefined);
+}
+
+/** The record that a relation of `record` points to, as its id and type. */
+export function relationshipRef(record: unknown, relation: string): RecordRef | undefined {
+  if (!isPlainRecord(record) || !isPlainRecord(record.relationships)) return undefined;
+  const related = record.relationships[relation];
+  const data = isPlainRecord(related) ? related.data : undefined;
+  if (!isPlainRecord(data) || !isRecordId(data.id)) return undefined;
+  return typeof data.type === 'string' ? { id: data.id, type: data.type } : { id: data.id };
+}
+
+/** The raw record of the body's `included` list with this id (and type, when given). */
+export function findIncluded(
+  body: unknown,
+  id: RecordId | undefined,
+  type?: string,
+): Record<string, unknown> | undefined {
+  if (!isPlainRecord(body) || !Array.isArray(body.included) || !isRecordId(id)) return undefined;
+  const wanted = String(id);
+  return body.included.find(
+    (entry): entry is Record<string, unknown> =>
+      isPlainRecord(entry) &&
+      isRecordId(entry.id) &&
+      String(entry.id) === wanted &&
+      (type === undefined || entry.type === type),
+  );
+}
+
+/** The included record that a relation of `record` points to, or undefined. */
+export function findRelated(
+  body: unknown,
+  record: unknown,
+  relation: string,
+): Record<string, unknown> | undefined {
+  const ref = relationshipRef(record, relation);
+  return ref ? findIncluded(body, ref.id, ref.type) : undefined;
+}
