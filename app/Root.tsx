@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { store, persistor } from './store/store';
 import { connectDebugLog, disconnectDebugLog } from './services/debugLog';
 import { AlertHost } from './platform/alerts';
+import { FontGate } from './components/theme/FontGate';
 import PlaceholderScreen from './PlaceholderScreen';
 
 export default function Root() {
@@ -17,14 +18,16 @@ export default function Root() {
 
   return (
     <Provider store={store}>
-      {/* Nothing is shown until the remembered e-mail has been restored. */}
+      {/* Nothing is shown until the remembered e-mail has been restored and the fonts are loaded. */}
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.root}>
-          <SafeAreaProvider>
-            <PlaceholderScreen />
-            <AlertHost />
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <FontGate>
+          <GestureHandlerRootView style={styles.root}>
+            <SafeAreaProvider>
+              <PlaceholderScreen />
+              <AlertHost />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </FontGate>
       </PersistGate>
     </Provider>
   );

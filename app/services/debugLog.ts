@@ -18,8 +18,10 @@ export function isDebugLogEnabled(): boolean {
 }
 
 /** Connects the sink; tests pass their own transport to read what would be written. */
-export function connectDebugLog(custom: Transport = consoleTransport): void {
-  if (isDebugLogEnabled()) transport = custom;
+export function connectDebugLog(custom?: Transport): void {
+  if (!isDebugLogEnabled()) return;
+  // Test runs keep the console quiet unless a test brings its own transport.
+  transport = custom ?? (process.env.NODE_ENV === 'test' ? null : consoleTransport);
 }
 
 export function disconnectDebugLog(): void {

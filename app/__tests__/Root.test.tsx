@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+describe('root component', () => {
+  it('shows no screen until the remembered e-mail is restored', async () => {
+    let restore: (stored: string | null) => void = () => undefined;
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((resolve) => (restore = resolve)));
+    // The store and its persistence start when the root module loads, so load it afresh here.
+    const Root = jest.requireActual<typeof import('../Root')>('../Root').default;
+    const { store } = jest.requireActual<typeof import('../store/store')>('../store/store');
+
+    render(<Root />);
+    expect(screen.queryByTestId('placeholder.screen')).toBeNull();
+
+    await act(async () => restore(JSON.stringify({ rememberedUsername: '"dad@example.org"' })));
+    expect(await screen.findByTestId('placeholder.screen')).toBeTruthy();
+    expect(store.getState().auth.rememberedUsername).toBe('dad@example.org');
+  });
+});
