@@ -12,6 +12,11 @@ export const config = Object.freeze({
   ONESIGNAL_APP_ID: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
   PUSHER_API_KEY: read(process.env.EXPO_PUBLIC_PUSHER_API_KEY),
   PUSHER_CLUSTER: read(process.env.EXPO_PUBLIC_PUSHER_CLUSTER),
+  // A Pusher-protocol server of our own (a local sandbox): when the host is empty the client
+  // goes to the cluster's hosted service. The port is text here; the real-time service reads it.
+  PUSHER_HOST: read(process.env.EXPO_PUBLIC_PUSHER_HOST),
+  PUSHER_PORT: read(process.env.EXPO_PUBLIC_PUSHER_PORT),
+  PUSHER_FORCE_TLS: read(process.env.EXPO_PUBLIC_PUSHER_FORCE_TLS, 'true'),
   // The translation service refuses the key "null", which is what a build without one sends.
   GOOGLE_TRANSLATION_KEY: read(process.env.EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY, 'null'),
   WL_RELAY_SERVICE: read(process.env.EXPO_PUBLIC_WL_RELAY_SERVICE),

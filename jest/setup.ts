@@ -11,12 +11,30 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Our device adapters: every test gets the same scripted doubles (see jest/doubles).
 jest.mock('../app/platform/alerts', () => require('./doubles/alerts'));
 jest.mock('../app/platform/links', () => require('./doubles/links'));
+jest.mock('../app/platform/secureStore', () => require('./doubles/secureStore'));
+jest.mock('../app/platform/biometrics', () => require('./doubles/biometrics'));
+jest.mock('../app/platform/push', () => require('./doubles/push'));
+jest.mock('../app/platform/deviceFacts', () => require('./doubles/deviceFacts'));
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('../app/platform/realtimeClient', () => require('./doubles/realtimeClient'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
   jest.requireMock<typeof import('./doubles/links')>('../app/platform/links').resetLinks();
   jest
+    .requireMock<typeof import('./doubles/secureStore')>('../app/platform/secureStore')
+    .resetSecureStore();
+  jest
+    .requireMock<typeof import('./doubles/biometrics')>('../app/platform/biometrics')
+    .resetBiometrics();
+  jest.requireMock<typeof import('./doubles/push')>('../app/platform/push').resetPush();
+  jest
+    .requireMock<typeof import('./doubles/deviceFacts')>('../app/platform/deviceFacts')
+    .resetDeviceFacts();
+  jest
     .requireMock<typeof import('./doubles/videoPlayer')>('../app/platform/videoPlayer')
     .resetVideoPlayer();
+  jest
+    .requireMock<typeof import('./doubles/realtimeClient')>('../app/platform/realtimeClient')
+    .resetRealtimeClients();
 });

@@ -1,20 +1,33 @@
 import type { StoreAction } from './storeAction';
-import type { CurrentUser, SignInAccount } from './authTypes';
+import type {
+  BiometricLoginRecord,
+  CurrentUser,
+  Permissions,
+  SignInAccount,
+  SignInTenant,
+} from './authTypes';
+import { findIncluded, isPlainRecord, relationshipRef } from '../services/recordEnvelope';
 
 export interface AuthState {
+  /** A sign-in or account request is under way. */
   loading: boolean;
   currentUser: CurrentUser | null;
+  /** The accounts of the last e-mail lookup. */
   users: SignInAccount[];
   usernameError: unknown;
   loginError: unknown;
+  /** Field errors of a failed profile or password update. */
   userError: unknown;
   passwordError: unknown;
   passwordInstruction: string | null;
+  /** The only field that survives a restart. */
   rememberedUsername: string | null;
   language: string;
   mfaError?: unknown;
   codeError?: unknown;
+  /** `show_mfa` of the last password check: the second factor is to be asked. */
   showMFA?: boolean;
+  /** `random_string` of the last password check: the authenticator key offered for set-up. */
   randomized?: string;
 }
 
@@ -31,8 +44,224 @@ export const authInitialState: AuthState = {
   language: 'en',
 };
 
+const clearedErrors = {
+  usernameError: null,
+  loginError: null,
+  passwordError: null,
+  userError: null,
+  mfaError: null,
+} as const;
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return isPlainRecord(value) ? value : {};
+}
+
+function idAsText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const TENANT_FIELDS = [
+  'name',
+  'subdomain',
+  'ssoSessionUrl',
+  'eula',
+  'mfaRequired',
+  'mfaDeviceTrustLength',
+  'mfaIsEmailAllowedStaff',
+  'mfaIsEmailAllowedFamilies',
+] as const;
+
+const ACCOUNT_FIELDS = ['email', 'authStrategy', 'authenticatedUrl', 'mfaStrategy'] as const;
+
+function copyFields<K extends string>(
+  source: Record<string, unknown>,
+  keys: readonly K[],
+): Partial<Record<K, unknown>> {
+  const out: Partial<Record<K, unknown>> = {};
+  for (const key of keys) if (source[key] !== undefined) out[key] = source[key];
+  return out;
+}
+
+/**
+ * The accounts of a lookup answer, each with its hospital from `included`. An account whose
+ * hospital is not among `included` cannot be signed in to (its sign-in settings are unknown),
+ * so it is left out of the choice.
+ */
+export function accountsFromLookup(body: unknown): SignInAccount[] {
+  const data = isPlainRecord(body) ? body.data : undefined;
+  const records = Array.isArray(data) ? data : isPlainRecord(data) ? [data] : [];
+  const accounts: SignInAccount[] = [];
+  for (const record of records) {
+    if (!isPlainRecord(record)) continue;
+    const id = record.id;
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    const hospitalId = relationshipRef(record, 'tenant')?.id;
+    const hospital = findIncluded(body, hospitalId);
+    if (!hospital) continue;
+    const tenant = {
+      id: hospital.id,
+      ...copyFields(asRecord(hospital.attributes), TENANT_FIELDS),
+      selected: false,
+    } as SignInTenant;
+    accounts.push({
+      id,
+      ...copyFields(asRecord(record.attributes), ACCOUNT_FIELDS),
+      tenant,
+    } as SignInAccount);
+  }
+  // With one account there is nothing to choose; with several the user picks one.
+  if (accounts.length === 1)
+    accounts[0] = { ...accounts[0], tenant: { ...accounts[0].tenant, selected: true } };
+  return accounts;
+}
+
+function signedInUser(payload: unknown): CurrentUser {
+  const user: CurrentUser = { ...asRecord(payload) };
+  const id = idAsText(user.id);
+  if (id !== undefined) user.id = id;
+  else delete user.id;
+  return user;
+}
+
+function minimalBiometricUser(payload: unknown): CurrentUser {
+  const record = asRecord(payload) as Partial<BiometricLoginRecord>;
+  const user: CurrentUser = {};
+  const id = idAsText(record.userId);
+  if (id !== undefined) user.id = id;
+  if (typeof record.authenticationToken === 'string') {
+    user.authenticationToken = record.authenticationToken;
+  }
+  return user;
+}
+
 export default function auth(state: AuthState = authInitialState, action: StoreAction): AuthState {
+  const { payload } = action;
   switch (action.type) {
+    case 'USERNAME_REQUEST':
+    case 'CHECK_MFA_REQUIRED_REQUEST':
+    case 'CHECK_CODE_REQUEST':
+    case 'LOGIN_REQUEST':
+    case 'PASSWORD_REQUEST':
+    case 'TMC_REQUEST':
+    case 'USER_REQUEST':
+    case 'PROVIDER_USER_REQUEST':
+      return { ...state, ...clearedErrors, loading: true };
+
+    case 'USERNAME_SUCCESS':
+      return { ...state, ...clearedErrors, loading: false, users: accountsFromLookup(payload) };
+    case 'USERNAME_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, usernameError: payload ?? null };
+
+    case 'CHECK_MFA_REQUIRED_SUCCESS': {
+      const body = asRecord(payload);
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: false,
+        showMFA: body.show_mfa as boolean | undefined,
+        randomized: body.random_string as string | undefined,
+      };
+    }
+    case 'CHECK_MFA_REQUIRED_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, mfaError: payload ?? null };
+
+    case 'CHECK_CODE_SUCCESS':
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: false,
+        currentUser: state.currentUser ? { ...state.currentUser, mfaStrategy: 'setup' } : null,
+      };
+    case 'CHECK_CODE_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, codeError: payload ?? null };
+
+    case 'LOGIN_SUCCESS': {
+      const currentUser = signedInUser(payload);
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: false,
+        currentUser,
+        rememberedUsername: nonEmptyText(currentUser.email) ?? state.rememberedUsername,
+      };
+    }
+    case 'LOGIN_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, loginError: payload ?? null };
+
+    case 'LOGIN_WITH_TOUCHID':
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: true,
+        currentUser: minimalBiometricUser(payload),
+      };
+    case 'LOGIN_WITH_TOUCHID_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, currentUser: {} };
+
+    case 'PASSWORD_SUCCESS': {
+      const instruction = asRecord(payload).instruction;
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: false,
+        passwordInstruction: typeof instruction === 'string' ? instruction : null,
+      };
+    }
+    case 'PASSWORD_FAILURE':
+    case 'TMC_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, passwordError: payload ?? null };
+    case 'TMC_SUCCESS':
+      return { ...state, ...clearedErrors, loading: false };
+
+    case 'USER_SUCCESS':
+    case 'PROVIDER_USER_SUCCESS': {
+      // A profile answer that arrives after sign-out must not bring a user back.
+      if (!state.currentUser) return { ...state, ...clearedErrors, loading: false };
+      const changes = asRecord(payload);
+      const merged: CurrentUser = { ...state.currentUser, ...changes };
+      const id = idAsText(merged.id);
+      if (id !== undefined) merged.id = id;
+      return { ...state, ...clearedErrors, loading: false, currentUser: merged };
+    }
+    case 'USER_FAILURE':
+    case 'PROVIDER_USER_FAILURE':
+      return { ...state, ...clearedErrors, loading: false, userError: payload ?? null };
+
+    case 'USER_PERMISSIONS': {
+      // Without a permissions record every role check would answer no: keep the ones held.
+      if (!state.currentUser || !isPlainRecord(payload)) return { ...state, ...clearedErrors };
+      return {
+        ...state,
+        ...clearedErrors,
+        currentUser: { ...state.currentUser, permissions: { ...(payload as Permissions) } },
+      };
+    }
+
+    case 'CHANGE_FOCUS':
+      if (!state.currentUser) return state;
+      return { ...state, currentUser: { ...state.currentUser, lostAppFocusAt: payload as number } };
+
+    case 'LANGUAGE_CHANGE_SUCCESS':
+    case 'UPDATE_LANGUAGE_SUCCESS':
+      return {
+        ...state,
+        ...clearedErrors,
+        loading: false,
+        language: nonEmptyText(payload) ?? state.language,
+      };
+
+    case 'LOGOUT':
+      return {
+        ...authInitialState,
+        rememberedUsername: nonEmptyText(state.currentUser?.email) ?? state.rememberedUsername,
+      };
+
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import type { StoreAction } from './storeAction';
-import type { MaterialListing } from './materialTypes';
+import type { EducationalMaterial, MaterialListing } from './materialTypes';
+import { isPlainRecord } from '../services/recordEnvelope';
 
 export interface EducationState {
   /** A listing load is running. */
@@ -19,8 +20,39 @@ export default function education(
   state: EducationState = educationInitialState,
   action: StoreAction,
 ): EducationState {
+  const { payload } = action;
   switch (action.type) {
+    case 'EDUCATION_REQUEST':
+      return { ...state, error: null, loading: true };
+    case 'EDUCATION_SUCCESS':
+      return {
+        ...state,
+        error: null,
+        loading: false,
+        // A listing is a record; anything else reads as a listing with nothing in it.
+        education: isPlainRecord(payload) ? (payload as MaterialListing) : {},
+      };
+    case 'EDUCATION_FAILURE':
+      return { ...state, loading: false, error: typeof payload === 'string' ? payload : null };
+    case 'EDUCATION_VIEWED':
+      return markViewed(state, payload);
+    // Sign-out: nothing of one user's listing reaches the next user of the device.
+    case 'LOGOUT':
+      return state === educationInitialState ? state : educationInitialState;
     default:
       return state;
   }
+}
+
+function markViewed(state: EducationState, materialId: unknown): EducationState {
+  const materials = state.education.materials;
+  const list = materials?.data;
+  if (!materials || !Array.isArray(list)) return state;
+  const wanted = typeof materialId === 'number' ? String(materialId) : materialId;
+  const index = list.findIndex((record) => isPlainRecord(record) && String(record.id) === wanted);
+  if (index < 0) return state;
+  const record = list[index] as EducationalMaterial;
+  const data = list.slice();
+  data[index] = { ...record, attributes: { ...record.attributes, isNew: false } };
+  return { ...state, education: { ...state.education, materials: { ...materials, data } } };
 }

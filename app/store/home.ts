@@ -1,6 +1,10 @@
 import type { StoreAction } from './storeAction';
-import type { ChildRecord, UpdateRecord, VirtualRoundRecord } from './homeTypes';
+import type { CameraRecord, ChildRecord, UpdateRecord, VirtualRoundRecord } from './homeTypes';
 import type { ViewingsSummary } from './viewingsTypes';
+import type { ServerId } from './recordTypes';
+import { ActionTypes } from './actionTypes';
+import { flattenRecord, isPlainRecord } from '../services/recordEnvelope';
+import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
 
 export interface HomeState {
   /** In the order of the server's answer. */
@@ -43,8 +47,154 @@ export const homeInitialState: HomeState = {
   },
 };
 
+/** Payload of `OPEN_STREAM_SUCCESS`. */
+export interface OpenStreamPayload {
+  id: ServerId;
+  cameraId: ServerId;
+}
+
+function isServerId(value: unknown): value is ServerId {
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return isServerId(a) && isServerId(b) && String(a) === String(b);
+}
+
+function toChild(record: unknown): ChildRecord | undefined {
+  const flat = flattenRecord(record, { idAsText: true });
+  if (flat?.id === undefined) return undefined;
+  return normalizeRecordKeys<ChildRecord>(flat);
+}
+
+/**
+ * The stream record the app opened is known only here: the server's child record does not
+ * carry it. A reload of the children (the live view reloads them while it plays) keeps it on
+ * the same camera, so that closing the view still finds the record to close.
+ */
+function keepStreamIds(children: ChildRecord[], previous: ChildRecord[]): ChildRecord[] {
+  return children.map((child) => {
+    const camera = child.camera;
+    if (!isPlainRecord(camera) || 'streamId' in camera) return child;
+    const held = previous.find(
+      (old) => isPlainRecord(old.camera) && sameId(old.camera.id, camera.id),
+    )?.camera?.streamId;
+    return held === undefined ? child : { ...child, camera: { ...camera, streamId: held } };
+  });
+}
+
+function withCameras(
+  children: ChildRecord[],
+  change: (camera: CameraRecord) => CameraRecord | undefined,
+): ChildRecord[] {
+  let changed = false;
+  const next = children.map((child) => {
+    if (!isPlainRecord(child.camera)) return child;
+    const camera = change(child.camera);
+    if (!camera) return child;
+    changed = true;
+    return { ...child, camera };
+  });
+  return changed ? next : children;
+}
+
+/** The records of a child's list, each its `type` and text `id` beside its attributes. */
+function feedRecords<T>(data: unknown[]): T[] {
+  return data
+    .map((record) => flattenRecord(record, { idAsText: true, withType: true }))
+    .filter((flat) => flat?.id !== undefined) as T[];
+}
+
+/**
+ * Files a list answer under the child that its `meta.child_id` names. An answer that names no
+ * child, or carries no list, cannot be filed and leaves every list as it was.
+ */
+function fileByChild<T>(lists: Record<string, T[]>, answer: unknown): Record<string, T[]> {
+  if (!isPlainRecord(answer) || !Array.isArray(answer.data)) return lists;
+  const childId = isPlainRecord(answer.meta) ? answer.meta.child_id : undefined;
+  if (!isServerId(childId)) return lists;
+  return { ...lists, [String(childId)]: feedRecords<T>(answer.data) };
+}
+
+function failureText(payload: unknown): string | null {
+  return typeof payload === 'string' ? payload : null;
+}
+
 export default function home(state: HomeState = homeInitialState, action: StoreAction): HomeState {
+  const { payload } = action;
   switch (action.type) {
+    case 'CHILDREN_REQUEST':
+      return { ...state, error: null, loading: true };
+    case 'CHILDREN_SUCCESS': {
+      // An answer without a list of children (an HTML page, nothing) keeps the children held.
+      if (!Array.isArray(payload)) return { ...state, loading: false };
+      const children = payload
+        .map(toChild)
+        .filter((child): child is ChildRecord => child !== undefined);
+      return { ...state, children: keepStreamIds(children, state.children), loading: false };
+    }
+    case 'CHILDREN_FAILURE':
+      return { ...state, error: failureText(payload), loading: false };
+
+    case 'SELECT_CHILD': {
+      if (typeof payload !== 'number' || !Number.isInteger(payload)) return state;
+      return { ...state, currentChildIndex: Math.min(payload, state.children.length - 1) };
+    }
+
+    case 'OPEN_STREAM_SUCCESS': {
+      if (!isPlainRecord(payload) || !isServerId(payload.id)) return state;
+      const { id, cameraId } = payload as unknown as OpenStreamPayload;
+      const children = withCameras(state.children, (camera) =>
+        sameId(camera.id, cameraId) ? { ...camera, streamId: id } : undefined,
+      );
+      return children === state.children ? state : { ...state, children };
+    }
+    case 'CLOSE_STREAM_SUCCESS': {
+      const children = withCameras(state.children, (camera) =>
+        sameId(camera.streamId, payload) ? { ...camera, streamId: null } : undefined,
+      );
+      return children === state.children ? state : { ...state, children };
+    }
+
+    case 'UPDATES_REQUEST':
+      return { ...state, updateLoading: true, error: null };
+    case 'UPDATES_SUCCESS':
+      return {
+        ...state,
+        updateLoading: false,
+        updates: fileByChild<UpdateRecord>(state.updates, payload),
+      };
+    case 'UPDATES_FAILURE':
+      return { ...state, updateLoading: false, error: failureText(payload) };
+
+    case 'VIRTUAL_ROUNDS_REQUEST':
+      return { ...state, virtualRoundLoading: true, error: null };
+    case 'VIRTUAL_ROUNDS_SUCCESS':
+      return {
+        ...state,
+        virtualRoundLoading: false,
+        virtualRounds: fileByChild<VirtualRoundRecord>(state.virtualRounds, payload),
+      };
+    case 'VIRTUAL_ROUNDS_FAILURE':
+      return { ...state, virtualRoundLoading: false, error: failureText(payload) };
+
+    case ActionTypes.DASHBOARD_VIEWINGS:
+      return { ...state, loading: true };
+    case ActionTypes.DASHBOARD_VIEWINGS_SUCCESS:
+      // Only a record is a summary; anything else keeps the one held.
+      return isPlainRecord(payload)
+        ? { ...state, viewings: payload as ViewingsSummary, loading: false }
+        : { ...state, loading: false };
+    case ActionTypes.DASHBOARD_VIEWINGS_FAILURE:
+      return { ...state, error: failureText(payload), loading: false };
+
+    case 'CLEAN_DASHBORD':
+    case 'LOGOUT':
+      return state === homeInitialState ? state : homeInitialState;
+
     default:
       return state;
   }

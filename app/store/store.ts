@@ -45,4 +45,8 @@ export const store = makeStore();
 // (setUnauthorizedHandler) when the session module loads.
 installHttpClient(store);
 export const persistor = persistStore(store);
+(require('../services/sessionWiring') as typeof import('../services/sessionWiring')).wireSession(
+  store,
+  persistor,
+);
 export type { RootState };

@@ -1,0 +1,103 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import MockAdapter from 'axios-mock-adapter';
+import { base, installHttpClient } from '../../services/httpClient';
+import { authInitialState } from '../../store/auth';
+import { chatInitialState } from '../../store/chat';
+import type { RootState } from '../../store/rootReducer';
+import { makeStore, type AppDispatch, type AppThunk } from '../../store/store';
+import type { StoreAction } from '../../store/storeAction';
+import { indexMessages } from '../chatActions';
+
+const MESSAGES = 'https://rest.test/api/v5/messages';
+
+let mock: MockAdapter;
+let uninstall: () => void = () => undefined;
+beforeEach(() => {
+  mock = new MockAdapter(base);
+});
+afterEach(() => {
+  mock.restore();
+  uninstall();
+});
+
+async function run(thunk: AppThunk, preloaded: Partial<RootState> = {}) {
+  const store = makeStore({
+    auth: { ...authInitialState, currentUser: { id: '31', authenticationToken: 'tok-31' } },
+    ...preloaded,
+  });
+  uninstall = installHttpClient(store);
+  const types: string[] = [];
+  const dispatch = ((action: StoreAction) => {
+    types.push(action.type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  await thunk(dispatch, store.getState);
+  return { chat: store.getState().chat, types };
+}
+
+const answer = {
+  data: [
+    {
+      id: 2,
+      type: 'chatMessage',
+      attributes: {
+        text: 'On my way',
+        authorId: 31,
+        author: 'Sam',
+        createdAt: '2026-12-31 22:15:00 +0000',
+        isNew: true,
+      },
+    },
+  ],
+  meta: { channel: 'private-family-9-chat' },
+};
+
+describe('indexMessages', () => {
+  it.each([
+    ['the first form', undefined, 'MESSAGES_REQUEST'],
+    ['the second-load form', true, 'MESSAGES_REQUEST_LOAD'],
+  ])('in %s loads the chat with the user headers', async (_case, secondLoad, request) => {
+    mock.onGet(MESSAGES).reply(200, answer);
+    const onDone = jest.fn();
+    const { chat, types } = await run(indexMessages(secondLoad, onDone));
+    expect(types).toEqual([request, 'MESSAGES_SUCCESS']);
+    expect(mock.history.get[0].headers?.['X-User-Token']).toBe('tok-31');
+    expect(chat).toEqual({
+      loading: false,
+      error: null,
+      isSecondLoading: false,
+      channel: 'private-family-9-chat',
+      messages: [
+        {
+          _id: 2,
+          text: 'On my way',
+          user: { _id: '31', name: 'Sam' },
+          createdAt: Date.UTC(2026, 11, 31, 22, 15, 0),
+          isNew: true,
+        },
+      ],
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the previous list and stores the server's message", async () => {
+    mock.onGet(MESSAGES).reply(403, { message: 'Family chat disabled' });
+    const held = { ...chatInitialState, messages: [] };
+    const onDone = jest.fn();
+    const { chat, types } = await run(indexMessages(true, onDone), { chat: held });
+    expect(types).toEqual(['MESSAGES_REQUEST_LOAD', 'MESSAGES_FAILURE']);
+    expect(chat).toEqual({ ...held, error: 'Family chat disabled' });
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (h: ReturnType<MockAdapter['onAny']>) => void]>([
+    ['a lost connection', (h) => h.networkError()],
+    ['a time-out', (h) => h.timeout()],
+    ['an HTML error page', (h) => h.reply(502, '<html>Bad Gateway</html>')],
+  ])('sends %s to onError and lifts the spinner', async (_case, arrange) => {
+    arrange(mock.onGet(MESSAGES));
+    const { chat, types } = await run(indexMessages(true));
+    expect(types).toEqual(['MESSAGES_REQUEST_LOAD', 'ERROR', 'MESSAGES_FAILURE']);
+    expect(chat).toMatchObject({ loading: false, isSecondLoading: false, error: null });
+  });
+});

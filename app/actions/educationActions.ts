@@ -1,0 +1,48 @@
+import { getEducation } from '../api/educationApi';
+import { serverMessage } from '../services/httpFailure';
+import { isPlainRecord } from '../services/recordEnvelope';
+import type { ServerId } from '../store/recordTypes';
+import type { AppThunk } from '../store/store';
+
+const LOAD_FAILURE_TEXT = 'error in getting data';
+
+/** The user's permissions carried by a family listing (materials.meta.permissions.data). */
+function permissionsOf(listing: Record<string, unknown>): Record<string, unknown> | undefined {
+  const materials = listing.materials;
+  const meta = isPlainRecord(materials) ? materials.meta : undefined;
+  const permissions = isPlainRecord(meta) ? meta.permissions : undefined;
+  const data = isPlainRecord(permissions) ? permissions.data : undefined;
+  const attributes = isPlainRecord(data) ? data.attributes : undefined;
+  return isPlainRecord(attributes) ? attributes : undefined;
+}
+
+/**
+ * Loads one folder of the family's materials: the discharge checklist when `dischargeChecklist`
+ * is true, else the general list. Real-time refreshes call it without a folder or a list; the
+ * request then leaves both out and the service answers with its default listing.
+ *
+ * Each listing also carries the user's permissions, which replace the ones held. A listing
+ * without them keeps the permissions held (replacing them with nothing would make every role
+ * check answer no) and is reported as a failure after the listing is stored.
+ */
+export function indexEducation(
+  folderId?: ServerId | null,
+  dischargeChecklist?: boolean | null,
+  onDone?: () => void,
+): AppThunk {
+  return async (dispatch) => {
+    try {
+      dispatch({ type: 'EDUCATION_REQUEST' });
+      const body: unknown = (await getEducation(folderId, dischargeChecklist)).data;
+      if (!isPlainRecord(body)) throw new Error('the listing answer is not a record');
+      dispatch({ type: 'EDUCATION_SUCCESS', payload: body });
+      onDone?.();
+      const permissions = permissionsOf(body);
+      if (!permissions) throw new Error('the listing carries no permissions');
+      dispatch({ type: 'USER_PERMISSIONS', payload: permissions });
+    } catch (failure) {
+      // Every failure of this load ends in its failure action, never in onError.
+      dispatch({ type: 'EDUCATION_FAILURE', payload: serverMessage(failure) ?? LOAD_FAILURE_TEXT });
+    }
+  };
+}

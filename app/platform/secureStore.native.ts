@@ -1,0 +1,17 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+/** The secure key store for secrets: the iOS keychain and Android's keystore-backed storage. */
+export function getItem(key: string): Promise<string | null> {
+  return ExpoSecureStore.getItemAsync(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return ExpoSecureStore.setItemAsync(key, value);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  return ExpoSecureStore.deleteItemAsync(key);
+}
+
+export const secureStore = { getItem, setItem, deleteItem };
+export type SecureStore = typeof secureStore;
