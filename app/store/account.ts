@@ -54,6 +54,21 @@ export default function account(
   action: StoreAction,
 ): AccountState {
   switch (action.type) {
+    case 'UPDATE_LANGUAGE_REQUEST':
+      return { ...state, loading: true, memberError: null };
+    case 'UPDATE_LANGUAGE_SUCCESS':
+      return {
+        ...state,
+        loading: false,
+        memberError: null,
+        // An answer without a code leaves the last saved one.
+        language:
+          typeof action.payload === 'string' && action.payload !== ''
+            ? action.payload
+            : state.language,
+      };
+    case 'UPDATE_LANGUAGE_FAILURE':
+      return { ...state, loading: false, memberError: (action.payload as MemberError) ?? null };
     default:
       return state;
   }

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Palette } from '../theme/palette';
+
+export interface RadioButtonProps {
+  selected?: boolean;
+  testID?: string;
+}
+
+/** A round choice mark; the row around it handles the touch. */
+export function RadioButton({ selected = false, testID }: RadioButtonProps) {
+  return (
+    <View
+      testID={testID}
+      style={styles.ring}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, selected }}
+    >
+      {selected ? <View style={styles.dot} testID={testID && `${testID}.dot`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Palette.green },
+});

@@ -1,0 +1,6 @@
+export { LanguageSelect, matchingLanguages } from './LanguageSelect';
+export {
+  translationLanguages,
+  languageName,
+  type TranslationLanguage,
+} from './translationLanguages';

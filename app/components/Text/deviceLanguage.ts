@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { deviceStorage } from '../../platform/storage';
+
+/** The device key of the chosen interface language (spelt as the installed apps store it). */
+export const DEVICE_LANGUAGE_KEY = 'langugae';
+
+let pendingRead: Promise<string | null> | null = null;
+let writes = 0;
+const listeners = new Set<() => void>();
+
+/**
+ * The language code stored on the device, or null. Texts that come on screen together share
+ * one read; a text shown later reads afresh, so a code written meanwhile is seen.
+ */
+export function readDeviceLanguage(): Promise<string | null> {
+  if (pendingRead) return pendingRead;
+  const started = deviceStorage.getItem(DEVICE_LANGUAGE_KEY).then(
+    (code) => (typeof code === 'string' && code !== '' ? code : null),
+    // An unreadable store counts as no stored language: the texts fall back to the user's.
+    () => null,
+  );
+  pendingRead = started;
+  void started.then(() => {
+    if (pendingRead === started) pendingRead = null;
+  });
+  return started;
+}
+
+/**
+ * Stores a new interface language and lets the texts on screen read it again. Resolves once
+ * the code is written; rejects when it could not be.
+ */
+export async function writeDeviceLanguage(code: string): Promise<void> {
+  await deviceStorage.setItem(DEVICE_LANGUAGE_KEY, code);
+  // A read that started before the write may still answer with the old code.
+  pendingRead = null;
+  writes += 1;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentWrites = () => writes;
+
+/** Changes each time the picker stores a new language on the device. */
+export function useDeviceLanguageWrites(): number {
+  return useSyncExternalStore(subscribe, currentWrites, currentWrites);
+}

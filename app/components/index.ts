@@ -1,0 +1,23 @@
+/**
+ * The widget index: the names under which screens reach the shared widgets of the kit.
+ * `SvgTabIcon`, `NotificationCount`, `SectionCard`, `ActionButton` and the language picker are
+ * reached through their own modules, like the theme tables.
+ */
+export { AppMessage } from './Messages/AppMessage';
+export {
+  BoldText,
+  EmphasisText,
+  LightText,
+  SmallBoldText,
+  SmallEmphasisText,
+} from './Text/InterfaceTexts';
+export { ButtonText } from './Text/ButtonText';
+export { Circle } from './Badges/Circle';
+export { CircleButton } from './Buttons/CircleButton';
+export { CircleButtonContent } from './Buttons/CircleButtonContent';
+export { HeaderStyle } from './Text/HeaderStyle';
+export { Icon } from './Icon/Icon';
+export { RadioButton } from './Buttons/RadioButton';
+export { SecondaryCircleButton } from './Buttons/SecondaryCircleButton';
+export { SmallText, Text } from './Text/Text';
+export { TabIcon } from './TabIcons/TabIcon';
