@@ -20,6 +20,11 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/sandbox/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -1,0 +1,47 @@
+import type { LightMyRequestResponse } from 'fastify';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
+
+export const MARIA = { email: 'maria.lopez@example.org', password: 'Family-demo-1', id: 101 };
+export const DANIEL = { email: 'daniel.lopez@example.org', password: 'Family-demo-2', id: 102 };
+export const KIM = { email: 'kim.nguyen@example.org', password: 'Family-demo-3', id: 103 };
+export const NORA = { email: 'nora.admin@example.org', password: 'Staff-demo-1', id: 111 };
+export const SAM_RIVERSIDE = { email: 'sam.carter@example.org', password: 'Staff-demo-2', id: 112 };
+export const SAM_LAKESHORE = { email: 'sam.carter@example.org', password: 'Staff-demo-2', id: 113 };
+export const VICTOR = { email: 'victor.viewer@example.org', password: 'Viewer-demo-1', id: 121 };
+
+export type Account = { email: string; password: string; id: number };
+
+/** A sandbox that serves no web app, for `app.inject` or a listener on a free port. */
+export function makeSandbox(options: SandboxOptions = {}): Sandbox {
+  return createSandbox({ webRoot: null, port: 0, ...options });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely in tests
+export function json(response: LightMyRequestResponse): any {
+  return JSON.parse(response.body);
+}
+
+export function post(sandbox: Sandbox, url: string, payload: unknown, headers = {}) {
+  return sandbox.app.inject({ method: 'POST', url, payload: payload as object, headers });
+}
+
+export function signInRequest(sandbox: Sandbox, account: Account, password = account.password) {
+  return post(sandbox, '/api/v5/users/sessions/', {
+    user: { id: account.id, email: account.email, password, os: 'web', version: '1' },
+  });
+}
+
+export interface SignedIn {
+  token: string;
+  headers: { 'X-User-Token': string; 'X-User-Id': string };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  answer: any;
+}
+
+export async function signIn(sandbox: Sandbox, account: Account): Promise<SignedIn> {
+  const response = await signInRequest(sandbox, account);
+  if (response.statusCode !== 200) throw new Error(`sign-in answered ${response.statusCode}`);
+  const answer = json(response);
+  const token = answer.data.attributes.authenticationToken as string;
+  return { token, headers: { 'X-User-Token': token, 'X-User-Id': String(account.id) }, answer };
+}

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
+import { familyChannels } from '../state';
+import {
+  DANIEL,
+  MARIA,
+  SAM_LAKESHORE,
+  SAM_RIVERSIDE,
+  json,
+  makeSandbox,
+  post,
+  signIn,
+} from './helpers';
+
+const TEST_CALLS: InjectOptions[] = [
+  { method: 'GET', url: `/__test/email-codes?email=${MARIA.email}` },
+  { method: 'POST', url: '/__test/expire-token', payload: { email: MARIA.email } },
+  { method: 'POST', url: '/__test/publish', payload: { channel: 'x', event: 'y' } },
+  { method: 'POST', url: '/__test/reset', payload: {} },
+];
+
+describe('test-only routes', () => {
+  it('do not exist without the test flag', async () => {
+    const sandbox = makeSandbox();
+    try {
+      for (const call of TEST_CALLS) {
+        const response = await sandbox.app.inject(call);
+        assert.equal(response.statusCode, 404, `${call.method} ${call.url}`);
+      }
+    } finally {
+      await sandbox.stop();
+    }
+  });
+
+  it('expose the e-mailed codes of an address, and only of that address', async () => {
+    const sandbox = makeSandbox({ testRoutes: true });
+    try {
+      await post(sandbox, '/api/v5/users/sessions/send_email_code', {
+        user: { id: MARIA.id, email: MARIA.email, password: MARIA.password },
+      });
+      const mine = json(
+        await sandbox.app.inject({
+          method: 'GET',
+          url: `/__test/email-codes?email=${MARIA.email}`,
+        }),
+      );
+      assert.equal(mine.codes.length, 1);
+      assert.equal(mine.codes[0].accountId, MARIA.id);
+      assert.match(mine.codes[0].code, /^\d{6}$/);
+      const others = json(
+        await sandbox.app.inject({
+          method: 'GET',
+          url: `/__test/email-codes?email=${DANIEL.email}`,
+        }),
+      );
+      assert.deepEqual(others.codes, []);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+
+  it('expire every session of an address, so its next call answers 401', async () => {
+    const sandbox = makeSandbox({ testRoutes: true });
+    try {
+      const sessions = [await signIn(sandbox, SAM_RIVERSIDE), await signIn(sandbox, SAM_LAKESHORE)];
+      const maria = await signIn(sandbox, MARIA);
+      const expired = await post(sandbox, '/__test/expire-token', { email: SAM_RIVERSIDE.email });
+      assert.deepEqual(json(expired), { expired: 2 });
+      const viewings = (headers: Record<string, string>) =>
+        sandbox.app.inject({ method: 'GET', url: '/api/v5/viewings', headers });
+      for (const session of sessions)
+        assert.equal((await viewings(session.headers)).statusCode, 401);
+      assert.equal((await viewings(maria.headers)).statusCode, 200);
+      const unknown = await post(sandbox, '/__test/expire-token', { userId: 4242 });
+      assert.equal(unknown.statusCode, 404);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+
+  it('publish to a channel and reset accounts to the seed', async () => {
+    const sandbox = makeSandbox({ testRoutes: true });
+    try {
+      const published = await post(sandbox, '/__test/publish', {
+        channel: familyChannels(201).chatChannel,
+        event: 'message',
+        data: {},
+      });
+      assert.deepEqual(json(published), { delivered: 0 });
+
+      const daniel = await signIn(sandbox, DANIEL);
+      await post(sandbox, '/api/v5/users/agreements', { policy: 'tenant' }, daniel.headers);
+      assert.equal(sandbox.state.users.get(DANIEL.id)?.acceptsTenantEula, true);
+      await post(sandbox, '/__test/reset', { email: DANIEL.email });
+      assert.equal(sandbox.state.users.get(DANIEL.id)?.acceptsTenantEula, false);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+});

@@ -1,0 +1,340 @@
+import type { ChildSeed, FamilySeed, SeedData, TenantSeed, UserSeed, ViewingsSeed } from './types';
+
+/**
+ * The demo world of the sandbox: one hospital with two families and its care team, a second
+ * hospital where one staff member also works, and a viewer the app refuses. The passwords are
+ * sandbox-only demo values and are printed when the sandbox starts.
+ */
+
+export const RIVERSIDE_ID = 1;
+export const LAKESHORE_ID = 2;
+
+export const LOPEZ_FAMILY_ID = 201;
+export const NGUYEN_FAMILY_ID = 202;
+
+const TENANT_TERMS_CLAUSES = [
+  'Wrenlyte is offered by Riverside Children’s Hospital to the families of babies in its neonatal unit.',
+  'The camera view, the updates and the photos are for the family’s own use and must not be recorded, shared or published.',
+  'The care team posts updates when it can; Wrenlyte does not replace talking to your baby’s nurse or doctor.',
+  'In an emergency, call the unit directly. Messages in Wrenlyte are not watched around the clock.',
+  'Viewing hours are set by the unit and may change at short notice for the care of any baby.',
+  'Family members you add must be known to the unit and agree to these terms before they sign in.',
+  'Keep your password to yourself. Tell the unit at once if you think someone else has used your account.',
+  'The hospital may end access to Wrenlyte when your baby is discharged or transferred.',
+  'Educational materials are general information chosen by the care team for your family.',
+  'Feeding and pumping records you enter are shared with the unit’s lactation team.',
+  'Your use of Wrenlyte is subject to the hospital’s privacy notice, available from the unit.',
+  'These terms may change; you will be asked to accept any new version before you continue.',
+];
+
+/** Long enough that the terms view must be scrolled to its end before "Accept" is enabled. */
+const RIVERSIDE_EULA = [
+  'Riverside Children’s Hospital: Terms of Use for Families',
+  ...TENANT_TERMS_CLAUSES.flatMap((clause, index) => [
+    `${index + 1}. ${clause}`,
+    'Please read this section carefully. If anything is unclear, ask a member of the care team before you accept.',
+  ]),
+].join('\n\n');
+
+/** Short enough to fit the window, so it can be accepted without scrolling. */
+const SITE_EULA =
+  'Wrenlyte Terms of Service: by using Wrenlyte you agree to use it only to follow the care of ' +
+  'your own baby or your own patients, and to keep what you see private.';
+
+const WEEK_OF_VISITING_HOURS = Array.from({ length: 7 }, () => [
+  { startTime: '8:00', endTime: '12:00' },
+  { startTime: '14:00', endTime: '20:30' },
+]);
+
+function tenant(
+  fields: Pick<TenantSeed, 'id' | 'name' | 'subdomain' | 'eula'> & Partial<TenantSeed>,
+): TenantSeed {
+  return {
+    touch_id_enabled: true,
+    translation_enabled: true,
+    survey_enabled: false,
+    camera_time_out: 15,
+    logo: '',
+    donor_image_url: '',
+    donor_url: '',
+    ios_min_version: null,
+    android_min_version: null,
+    root_folder_id: fields.id * 1000,
+    post_discharge_feature: false,
+    wristband_regex: '^\\d{8}$',
+    ssoSessionUrl: '',
+    mfaRequired: false,
+    mfaDeviceTrustLength: 30,
+    mfaIsEmailAllowedStaff: false,
+    mfaIsEmailAllowedFamilies: true,
+    techSupportUrl: `https://support.example.org/${fields.subdomain}`,
+    ...fields,
+  };
+}
+
+const FAMILY_PERMISSIONS = {
+  viewUpdates: true,
+  viewVirtualRound: true,
+  viewEducation: true,
+  updateEducation: true,
+  updateFamilyMembers: true,
+  familyChat: true,
+  recordAudio: true,
+  participateSurvey: true,
+};
+
+const STAFF_PERMISSIONS = {
+  createEngagement: true,
+  sendUpdate: true,
+  sendFreeTextUpdate: true,
+  updateMessages: [
+    'Your baby had a calm night.',
+    'Feeding went well this morning.',
+    'The doctor will call you after rounds.',
+  ],
+};
+
+type UserFields = Pick<
+  UserSeed,
+  'id' | 'tenantId' | 'email' | 'password' | 'firstName' | 'lastName' | 'permissions' | 'shows'
+> &
+  Partial<UserSeed>;
+
+function user(fields: UserFields): UserSeed {
+  return {
+    middleInitial: '',
+    phone: '',
+    addressLine1: '',
+    addressLine2: '',
+    city: '',
+    state: '',
+    zip: '',
+    language: 'en',
+    authStrategy: 'database',
+    authenticatedUrl: '',
+    familyId: null,
+    acceptsTenantEula: true,
+    acceptsSiteEula: true,
+    notifications: [],
+    lactaLog: {
+      lacta_log_enabled: false,
+      milk_chat_enabled: false,
+      milk_chat_timeframe_message: '',
+      milk_chat_consent_message: '',
+    },
+    milkChatConsent: false,
+    isNewRozazeUser: false,
+    mfaStrategy: 'not_setup',
+    authenticatorSecret: null,
+    trustedDevices: [],
+    ...fields,
+  };
+}
+
+const families: FamilySeed[] = [
+  { id: LOPEZ_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Lopez Family' },
+  { id: NGUYEN_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Nguyen Family' },
+];
+
+const children: ChildSeed[] = [
+  {
+    id: 301,
+    familyId: LOPEZ_FAMILY_ID,
+    name: 'Sofia Lopez',
+    inventory_id: 'INV-301',
+    camera: {
+      id: 41,
+      source_url: '',
+      url_token_duration: 5,
+      stream_available: false,
+      audio_enabled: true,
+      next_viewing_start_time: 'now',
+      endpoint_identifier: 'riverside-bed-12',
+      schedule: WEEK_OF_VISITING_HOURS,
+    },
+  },
+  { id: 302, familyId: NGUYEN_FAMILY_ID, name: 'Minh Nguyen', inventory_id: null, camera: null },
+];
+
+const viewings: Record<number, ViewingsSeed> = {
+  [LOPEZ_FAMILY_ID]: {
+    update: 2,
+    virtual_rounds: 1,
+    education: 3,
+    chat: 1,
+    milk_chat: 0,
+    children: [{ id: 301, messages: 2, photos: 1, videos: 0 }],
+    expired_bottles: [],
+    ml_at_home: 240,
+    ml_at_hospital: 120,
+  },
+  [NGUYEN_FAMILY_ID]: {
+    update: 0,
+    virtual_rounds: 0,
+    education: 0,
+    chat: 0,
+    milk_chat: 0,
+    children: [{ id: 302, messages: 0, photos: 0, videos: 0 }],
+    expired_bottles: [],
+    ml_at_home: 0,
+    ml_at_hospital: 0,
+  },
+};
+
+const users: UserSeed[] = [
+  user({
+    id: 101,
+    tenantId: RIVERSIDE_ID,
+    email: 'maria.lopez@example.org',
+    password: 'Family-demo-1',
+    firstName: 'Maria',
+    lastName: 'Lopez',
+    phone: '555-0101',
+    addressLine1: '12 Elm Street',
+    city: 'Riverside',
+    state: 'CA',
+    zip: '92501',
+    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
+    familyId: LOPEZ_FAMILY_ID,
+    lactaLog: {
+      lacta_log_enabled: true,
+      milk_chat_enabled: true,
+      milk_chat_timeframe_message: 'The lactation team answers between 8 am and 6 pm.',
+      milk_chat_consent_message: 'Messages here are read by the lactation team.',
+    },
+    milkChatConsent: true,
+    shows:
+      'family admin of the Lopez family (baby Sofia); terms accepted, no notices: straight to the family tabs',
+  }),
+  user({
+    id: 102,
+    tenantId: RIVERSIDE_ID,
+    email: 'daniel.lopez@example.org',
+    password: 'Family-demo-2',
+    firstName: 'Daniel',
+    lastName: 'Lopez',
+    permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
+    familyId: LOPEZ_FAMILY_ID,
+    acceptsTenantEula: false,
+    acceptsSiteEula: false,
+    notifications: [
+      {
+        id: 1,
+        level: 'urgent',
+        message: 'The east entrance is closed tonight; please use the main lobby.',
+      },
+      {
+        id: 2,
+        level: 'important',
+        message: 'Flu season: visitors need a flu shot before entering the unit.',
+      },
+      {
+        id: 3,
+        level: 'general',
+        message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
+      },
+    ],
+    shows:
+      'second parent of the Lopez family; hospital and Wrenlyte terms pending, then three notices, then the family tabs',
+  }),
+  user({
+    id: 103,
+    tenantId: RIVERSIDE_ID,
+    email: 'kim.nguyen@example.org',
+    password: 'Family-demo-3',
+    firstName: 'Kim',
+    lastName: 'Nguyen',
+    language: 'es',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: NGUYEN_FAMILY_ID,
+    shows: 'plain family member of another family (baby Minh, no camera), language "es"',
+  }),
+  user({
+    id: 111,
+    tenantId: RIVERSIDE_ID,
+    email: 'nora.admin@example.org',
+    password: 'Staff-demo-1',
+    firstName: 'Nora',
+    lastName: 'Bennett',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    shows: 'care-team admin at Riverside: the staff tabs',
+  }),
+  user({
+    id: 112,
+    tenantId: RIVERSIDE_ID,
+    email: 'sam.carter@example.org',
+    password: 'Staff-demo-2',
+    firstName: 'Sam',
+    lastName: 'Carter',
+    permissions: { role: 'engagement_admin', ...STAFF_PERMISSIONS },
+    shows:
+      'two hospital accounts (Riverside engagement admin, Lakeshore admin): "Select Location", then the staff tabs',
+  }),
+  user({
+    id: 113,
+    tenantId: LAKESHORE_ID,
+    email: 'sam.carter@example.org',
+    password: 'Staff-demo-2',
+    firstName: 'Sam',
+    lastName: 'Carter',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    shows: 'the Lakeshore account of the same person',
+  }),
+  user({
+    id: 121,
+    tenantId: RIVERSIDE_ID,
+    email: 'victor.viewer@example.org',
+    password: 'Viewer-demo-1',
+    firstName: 'Victor',
+    lastName: 'Reyes',
+    permissions: { role: 'viewer' },
+    shows: 'viewer role: the app refuses it ("Your access level does not permit ...")',
+  }),
+];
+
+export function demoSeed(): SeedData {
+  return {
+    siteEula: { id: 7, eula: SITE_EULA },
+    tenants: [
+      tenant({
+        id: RIVERSIDE_ID,
+        name: 'Riverside Children’s Hospital',
+        subdomain: 'riverside',
+        eula: RIVERSIDE_EULA,
+      }),
+      tenant({
+        id: LAKESHORE_ID,
+        name: 'Lakeshore Medical Center',
+        subdomain: 'lakeshore',
+        eula: 'Lakeshore Medical Center: Wrenlyte is for the care team and the families of its patients.',
+        touch_id_enabled: false,
+        translation_enabled: false,
+      }),
+    ],
+    families,
+    children,
+    users,
+    viewings,
+  };
+}
+
+export interface DemoSignIn {
+  email: string;
+  password: string;
+  shows: string;
+}
+
+/** One row per e-mail address: an address with two accounts has one password for both here. */
+export function demoSignIns(seed: SeedData): DemoSignIn[] {
+  const rows = new Map<string, DemoSignIn>();
+  for (const account of seed.users) {
+    if (!rows.has(account.email)) {
+      rows.set(account.email, {
+        email: account.email,
+        password: account.password,
+        shows: account.shows,
+      });
+    }
+  }
+  return [...rows.values()];
+}

@@ -1,0 +1,152 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import { demoSeed } from './data/seed';
+import type { SeedData } from './data/types';
+import { registerPusherAuth } from './realtime/authRoute';
+import { createPusherServer, type PusherServer } from './realtime/pusherServer';
+import { registerSessionRoutes } from './routes/sessions';
+import { registerTestRoutes } from './routes/testing';
+import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
+import { registerUserRoutes } from './routes/users';
+import { registerViewingRoutes } from './routes/viewings';
+import { defaultSettings, type SandboxSettings } from './settings';
+import { SandboxState } from './state';
+
+/**
+ * A local stand-in of the hospital's REST service, with the real-time channels and the
+ * translation service beside it, for development and the browser tests. Everything lives in
+ * memory and starts from the seed again with each sandbox.
+ */
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  seed?: SeedData;
+  /**
+   * Writes request lines (method, path without its query, status) to standard output, or to the
+   * given stream; off by default.
+   */
+  log?: boolean | { write(line: string): void };
+}
+
+export interface SandboxAddresses {
+  /** The web app. */
+  origin: string;
+  /** The app's BASE_URL. */
+  baseUrl: string;
+  /** Where pusher-js connects (host and port are those of `origin`). */
+  realtime: string;
+  translation: string;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  state: SandboxState;
+  settings: SandboxSettings;
+  /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
+  publish(channel: string, event: string, data: unknown): number;
+  /** The "auth" value a private-channel subscription of this socket must carry. */
+  realtimeAuth(socketId: string, channel: string): string;
+  /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
+  start(): Promise<SandboxAddresses>;
+  stop(): Promise<void>;
+}
+
+const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH];
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+// Request lines never carry a query (the translation key travels there) nor any header.
+const requestSerializer = (request: FastifyRequest) => ({
+  method: request.method,
+  path: pathOf(request),
+});
+
+function registerWebApp(app: FastifyInstance, webRoot: string | null) {
+  const hasBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
+  if (hasBuild) void app.register(fastifyStatic, { root: webRoot });
+  app.setNotFoundHandler((request, reply) => {
+    const route = pathOf(request);
+    const forApp =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVICE_PREFIXES.some((prefix) => route.startsWith(prefix) || `${route}/` === prefix);
+    if (!forApp) return reply.code(404).send({ message: 'Not found.' });
+    // Every other address belongs to the single-page app, so a reload on any screen works.
+    if (hasBuild) return reply.sendFile('index.html');
+    return reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send('No web build here: run "npm run build:web" first (the REST service runs anyway).');
+  });
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const { seed, log = false, ...overrides } = options;
+  const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
+  const state = new SandboxState(seed ?? demoSeed());
+  const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
+
+  const app = Fastify({
+    logger: log
+      ? {
+          level: 'info',
+          serializers: { req: requestSerializer },
+          ...(log === true ? {} : { stream: log }),
+        }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+  });
+
+  void app.register(fastifyCors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Content-Type', 'X-User-Token', 'X-User-Id'],
+  });
+  // The real-time authorisation arrives as a form; the translation client may send one too.
+  void app.register(fastifyFormbody);
+
+  void app.register(
+    async (api) => {
+      registerSessionRoutes(api, settings.apiVersion, state);
+      registerUserRoutes(api, settings.apiVersion, state);
+      registerViewingRoutes(api, state);
+      registerPusherAuth(api, settings.apiVersion, state, pusher);
+    },
+    { prefix: '/api' },
+  );
+  registerTranslationRoutes(app, settings.translationKey);
+  if (settings.testRoutes) registerTestRoutes(app, state, pusher);
+  registerWebApp(app, settings.webRoot);
+
+  pusher.attach(app.server);
+  app.addHook('preClose', async () => pusher.close());
+
+  return {
+    app,
+    state,
+    settings,
+    publish: (channel, event, data) => pusher.publish(channel, event, data),
+    realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
+    async start() {
+      await app.listen({ host: settings.host, port: settings.port });
+      const { port } = app.server.address() as AddressInfo;
+      const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+      const origin = `http://${host}:${port}`;
+      return {
+        origin: `${origin}/`,
+        baseUrl: `${origin}/api/`,
+        realtime: `ws://${host}:${port}/app/${encodeURIComponent(settings.pusherKey)}`,
+        translation: `${origin}${TRANSLATE_PATH}`,
+      };
+    },
+    async stop() {
+      await app.close();
+    },
+  };
+}
