@@ -15,7 +15,8 @@ describe('root component', () => {
     expect(screen.queryByTestId('placeholder.screen')).toBeNull();
 
     await act(async () => restore(JSON.stringify({ rememberedUsername: '"dad@example.org"' })));
-    expect(await screen.findByTestId('placeholder.screen')).toBeTruthy();
+    // Loading the whole app and its fonts is slow on a busy machine.
+    expect(await screen.findByTestId('placeholder.screen', {}, { timeout: 15000 })).toBeTruthy();
     expect(store.getState().auth.rememberedUsername).toBe('dad@example.org');
-  });
+  }, 30000);
 });

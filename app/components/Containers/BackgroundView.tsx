@@ -1,0 +1,79 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Icon } from '../Icon/Icon';
+import { useTranslatedString } from '../Text/useTranslatedString';
+import { ImageAssets } from '../theme/imageAssets';
+import { Palette } from '../theme/palette';
+import { Spacing } from '../theme/spacing';
+
+export interface BackgroundViewProps {
+  children?: ReactNode;
+  /** When given, the back arrow is shown and tapping it calls this. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** `darkBlue` from fully to not at all opaque: the photo is darkest at the top. */
+const GRADIENT = [
+  'rgba(19, 46, 64, 0.95)',
+  'rgba(19, 46, 64, 0.5)',
+  'rgba(19, 46, 64, 0)',
+] as const;
+
+/**
+ * The sign-in backdrop: the tinted photo, a back row of fixed height (empty without `onBack`,
+ * so the logo and the form sit at the same place on every sign-in screen), the logo and the
+ * children.
+ */
+export function BackgroundView({ children, onBack, testID = 'background' }: BackgroundViewProps) {
+  const backLabel = useTranslatedString('Back');
+  return (
+    <ImageBackground
+      source={ImageAssets.parentHoldingBaby}
+      resizeMode="cover"
+      style={styles.fill}
+      testID={testID}
+    >
+      <StatusBar backgroundColor={Palette.darkBlue} barStyle="light-content" />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.backRow} testID={`${testID}.backRow`}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            hitSlop={15}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            testID={`${testID}.back`}
+          >
+            <Icon name="arrow-left" size={24} color={Palette.mint} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.column}>
+        <Image
+          source={ImageAssets.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID={`${testID}.logo`}
+        />
+        {children}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  tint: { backgroundColor: Palette.splashBackground },
+  backRow: {
+    height: 60,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: Spacing.paddingHorizontal,
+  },
+  column: { flex: 1, alignItems: 'center', alignSelf: 'stretch' },
+  logo: { width: 200, height: 56, marginBottom: Spacing.medium },
+});
