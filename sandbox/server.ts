@@ -9,6 +9,7 @@ import { demoSeed } from './data/seed';
 import type { SeedData } from './data/types';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
+import { registerMfaRoutes } from './routes/mfa';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
@@ -25,6 +26,8 @@ import { SandboxState } from './state';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   seed?: SeedData;
+  /** The service's time in milliseconds since the epoch (authenticator codes, expiries). */
+  clock?: () => number;
   /**
    * Writes request lines (method, path without its query, status) to standard output, or to the
    * given stream; off by default.
@@ -86,9 +89,9 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, log = false, ...overrides } = options;
+  const { seed, clock, log = false, ...overrides } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
-  const state = new SandboxState(seed ?? demoSeed());
+  const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
 
   const app = Fastify({
@@ -115,6 +118,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     async (api) => {
       registerSessionRoutes(api, settings.apiVersion, state);
       registerUserRoutes(api, settings.apiVersion, state);
+      registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
     },

@@ -8,10 +8,26 @@ import type {
   UserSeed,
   ViewingsSeed,
 } from './data/types';
-import { hashPassword, hashPasswordSync, newToken, tokenDigest, verifyPassword } from './security';
+import {
+  hashPassword,
+  hashPasswordSync,
+  newToken,
+  sameText,
+  tokenDigest,
+  verifyPassword,
+} from './security';
 
-/** A user as the running service holds it: the seed record with the password replaced by its hash. */
-export type UserRecord = Omit<UserSeed, 'password'> & { passwordHash: string };
+/**
+ * A user as the running service holds it: the seed record with the password replaced by its
+ * hash, and the second factor's working state.
+ */
+export type UserRecord = Omit<UserSeed, 'password'> & {
+  passwordHash: string;
+  /** A key offered for set-up (password check, "v6/mfa/new"), not yet confirmed by a code. */
+  pendingAuthenticatorSecret: string | null;
+  /** The last time step whose authenticator code was accepted; its code is spent. */
+  lastTotpStep: number | null;
+};
 
 export interface EmailCode {
   accountId: number;
@@ -19,10 +35,13 @@ export interface EmailCode {
   code: string;
   sentAt: number;
   expiresAt: number;
+  /** When the code signed somebody in; a code is good for one sign-in. */
+  usedAt: number | null;
 }
 
 export interface PasswordResetRequest {
   accountId: number;
+  email: string;
   requestedAt: number;
 }
 
@@ -67,7 +86,12 @@ function seedHash(password: string): string {
 
 function toRecord(seed: UserSeed): UserRecord {
   const { password, ...rest } = structuredClone(seed);
-  return { ...rest, passwordHash: seedHash(password) };
+  return {
+    ...rest,
+    passwordHash: seedHash(password),
+    pendingAuthenticatorSecret: null,
+    lastTotpStep: null,
+  };
 }
 
 /** Everything the sandbox knows, in memory; a new sandbox starts from the seed again. */
@@ -83,7 +107,14 @@ export class SandboxState {
   private readonly sessions = new Map<string, number>();
   private readonly emailCodes: EmailCode[] = [];
 
-  constructor(private readonly seed: SeedData) {
+  /**
+   * @param now the service's clock in milliseconds since the epoch; tests move it to reach
+   * other authenticator steps and the end of a device's trust.
+   */
+  constructor(
+    private readonly seed: SeedData,
+    readonly now: () => number = Date.now,
+  ) {
     this.siteEula = structuredClone(seed.siteEula);
     for (const tenant of seed.tenants) this.tenants.set(tenant.id, structuredClone(tenant));
     for (const family of seed.families) this.families.set(family.id, structuredClone(family));
@@ -157,13 +188,15 @@ export class SandboxState {
     return ended;
   }
 
-  recordEmailCode(user: UserRecord, now = Date.now()): EmailCode {
+  recordEmailCode(user: UserRecord): EmailCode {
+    const now = this.now();
     const code: EmailCode = {
       accountId: user.id,
       email: user.email,
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       sentAt: now,
       expiresAt: now + EMAIL_CODE_LIFE_MS,
+      usedAt: null,
     };
     this.emailCodes.push(code);
     return code;
@@ -174,8 +207,33 @@ export class SandboxState {
     return this.emailCodes.filter((code) => normalizeEmail(code.email) === wanted);
   }
 
+  /** Spends an e-mailed code of the account that is still valid and unused; false otherwise. */
+  takeEmailCode(user: UserRecord, code: string): boolean {
+    const now = this.now();
+    const match = this.emailCodes.find(
+      (sent) =>
+        sent.accountId === user.id &&
+        sent.usedAt === null &&
+        sent.expiresAt > now &&
+        sameText(sent.code, code),
+    );
+    if (!match) return false;
+    match.usedAt = now;
+    return true;
+  }
+
+  recordPasswordReset(user: UserRecord): void {
+    this.passwordResets.push({ accountId: user.id, email: user.email, requestedAt: this.now() });
+  }
+
+  passwordResetsFor(email: string): PasswordResetRequest[] {
+    const wanted = normalizeEmail(email);
+    return this.passwordResets.filter((request) => normalizeEmail(request.email) === wanted);
+  }
+
   /**
-   * Puts accounts back as seeded (terms, password, profile, codes, sessions): those of the given
+   * Puts accounts back as seeded (terms, password, profile, second factor and trusted devices,
+   * codes, password-reset requests, sessions): those of the given
    * e-mail address, or every account and count when none is given.
    */
   reset(email?: string): number {
@@ -192,11 +250,15 @@ export class SandboxState {
         this.emailCodes.splice(index, 1);
       }
     }
+    for (let index = this.passwordResets.length - 1; index >= 0; index -= 1) {
+      if (wanted === undefined || normalizeEmail(this.passwordResets[index].email) === wanted) {
+        this.passwordResets.splice(index, 1);
+      }
+    }
     if (wanted === undefined) {
       for (const [familyId, counts] of Object.entries(this.seed.viewings)) {
         this.viewings.set(Number(familyId), structuredClone(counts));
       }
-      this.passwordResets.length = 0;
     }
     return reset;
   }

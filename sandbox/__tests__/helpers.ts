@@ -8,6 +8,10 @@ export const NORA = { email: 'nora.admin@example.org', password: 'Staff-demo-1',
 export const SAM_RIVERSIDE = { email: 'sam.carter@example.org', password: 'Staff-demo-2', id: 112 };
 export const SAM_LAKESHORE = { email: 'sam.carter@example.org', password: 'Staff-demo-2', id: 113 };
 export const VICTOR = { email: 'victor.viewer@example.org', password: 'Viewer-demo-1', id: 121 };
+/** Harbor Bay requires the second factor; Olivia has no authenticator, James and Hana have. */
+export const OLIVIA = { email: 'olivia.park@example.org', password: 'Family-mfa-1', id: 131 };
+export const JAMES = { email: 'james.park@example.org', password: 'Family-mfa-2', id: 132 };
+export const HANA = { email: 'hana.sato@example.org', password: 'Staff-mfa-1', id: 141 };
 
 export type Account = { email: string; password: string; id: number };
 
@@ -44,4 +48,15 @@ export async function signIn(sandbox: Sandbox, account: Account): Promise<Signed
   const answer = json(response);
   const token = answer.data.attributes.authenticationToken as string;
   return { token, headers: { 'X-User-Token': token, 'X-User-Id': String(account.id) }, answer };
+}
+
+/** A clock the test moves by hand, starting at a fixed moment. */
+export function manualClock(start = Date.UTC(2025, 0, 15, 9, 0, 0)) {
+  let now = start;
+  return {
+    now: () => now,
+    advance(ms: number) {
+      now += ms;
+    },
+  };
 }

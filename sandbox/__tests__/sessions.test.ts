@@ -95,7 +95,11 @@ describe('password check before the second factor', () => {
         user: { id: account.id, email: account.email, password: account.password },
       });
       assert.equal(response.statusCode, 200);
-      assert.deepEqual(json(response), { show_mfa: false, random_string: '', is_staff: isStaff });
+      const body = json(response);
+      assert.equal(body.show_mfa, false);
+      assert.equal(body.is_staff, isStaff);
+      // No authenticator yet: a key is offered for setting one up.
+      assert.match(body.random_string, /^[A-Z2-7]{32}$/);
     });
   }
 

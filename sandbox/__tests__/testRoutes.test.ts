@@ -15,6 +15,7 @@ import {
 
 const TEST_CALLS: InjectOptions[] = [
   { method: 'GET', url: `/__test/email-codes?email=${MARIA.email}` },
+  { method: 'GET', url: `/__test/password-resets?email=${MARIA.email}` },
   { method: 'POST', url: '/__test/expire-token', payload: { email: MARIA.email } },
   { method: 'POST', url: '/__test/publish', payload: { channel: 'x', event: 'y' } },
   { method: 'POST', url: '/__test/reset', payload: {} },
@@ -55,6 +56,34 @@ describe('test-only routes', () => {
         }),
       );
       assert.deepEqual(others.codes, []);
+    } finally {
+      await sandbox.stop();
+    }
+  });
+
+  it('expose the password resets asked for an address, until the address is reset', async () => {
+    const sandbox = makeSandbox({ testRoutes: true });
+    const resets = async (email: string) =>
+      json(
+        await sandbox.app.inject({
+          method: 'GET',
+          url: `/__test/password-resets?email=${encodeURIComponent(email)}`,
+        }),
+      ).requests;
+    try {
+      for (let press = 0; press < 2; press += 1) {
+        const asked = await post(sandbox, '/api/v5/users/passwords', { user: { id: MARIA.id } });
+        assert.equal(typeof json(asked).instruction, 'string');
+      }
+      const mine = await resets(MARIA.email.toUpperCase());
+      assert.equal(mine.length, 2);
+      assert.equal(mine[0].accountId, MARIA.id);
+      assert.equal(typeof mine[0].requestedAt, 'number');
+      assert.deepEqual(await resets(DANIEL.email), []);
+      await post(sandbox, '/__test/reset', { email: MARIA.email });
+      assert.deepEqual(await resets(MARIA.email), []);
+      const missing = await sandbox.app.inject({ method: 'GET', url: '/__test/password-resets' });
+      assert.equal(missing.statusCode, 400);
     } finally {
       await sandbox.stop();
     }

@@ -197,6 +197,17 @@ describe('profile and password', () => {
     });
   }
 
+  it('keys each refusal of a password change by its field, and keeps the old password', async () => {
+    maria = await signIn(sandbox, MARIA);
+    const response = await put(MARIA.id, { password: 'short', password_confirmation: 'shorter' });
+    assert.equal(response.statusCode, 422);
+    assert.deepEqual(json(response).errors, {
+      password: ['is too short (minimum is 8 characters)'],
+      password_confirmation: ["doesn't match Password"],
+    });
+    assert.equal((await signInRequest(sandbox, MARIA)).statusCode, 200);
+  });
+
   it("refuses to change someone else's account", async () => {
     maria = await signIn(sandbox, MARIA);
     const response = await put(NORA.id, { email: NORA.email, first_name: 'X' });

@@ -2,15 +2,27 @@ import type { ChildSeed, FamilySeed, SeedData, TenantSeed, UserSeed, ViewingsSee
 
 /**
  * The demo world of the sandbox: one hospital with two families and its care team, a second
- * hospital where one staff member also works, and a viewer the app refuses. The passwords are
- * sandbox-only demo values and are printed when the sandbox starts.
+ * hospital where one staff member also works, a viewer the app refuses, and a third hospital
+ * that requires the second factor. The passwords are sandbox-only demo values and are printed
+ * when the sandbox starts; the demo authenticator keys are not printed (see the README).
  */
 
 export const RIVERSIDE_ID = 1;
 export const LAKESHORE_ID = 2;
+export const HARBOR_ID = 3;
 
 export const LOPEZ_FAMILY_ID = 201;
 export const NGUYEN_FAMILY_ID = 202;
+export const PARK_FAMILY_ID = 203;
+
+/**
+ * Sandbox-only authenticator keys (base32) of the demo accounts that have one set up, so that
+ * the browser tests can compute their codes with `totpCode` of `sandbox/totp.ts`.
+ */
+export const DEMO_AUTHENTICATOR_KEYS = {
+  'james.park@example.org': 'NJQW2ZLTFVYGC4TLFVZWC3TEMJXXQLJR',
+  'hana.sato@example.org': 'NBQW4YJNONQXI3ZNONQW4ZDCN54C2MRB',
+} as const;
 
 const TENANT_TERMS_CLAUSES = [
   'Wrenlyte is offered by Riverside Children’s Hospital to the families of babies in its neonatal unit.',
@@ -134,6 +146,7 @@ function user(fields: UserFields): UserSeed {
 const families: FamilySeed[] = [
   { id: LOPEZ_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Lopez Family' },
   { id: NGUYEN_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Nguyen Family' },
+  { id: PARK_FAMILY_ID, tenantId: HARBOR_ID, name: 'Park Family' },
 ];
 
 const children: ChildSeed[] = [
@@ -154,6 +167,7 @@ const children: ChildSeed[] = [
     },
   },
   { id: 302, familyId: NGUYEN_FAMILY_ID, name: 'Minh Nguyen', inventory_id: null, camera: null },
+  { id: 303, familyId: PARK_FAMILY_ID, name: 'Leo Park', inventory_id: 'INV-303', camera: null },
 ];
 
 const viewings: Record<number, ViewingsSeed> = {
@@ -175,6 +189,17 @@ const viewings: Record<number, ViewingsSeed> = {
     chat: 0,
     milk_chat: 0,
     children: [{ id: 302, messages: 0, photos: 0, videos: 0 }],
+    expired_bottles: [],
+    ml_at_home: 0,
+    ml_at_hospital: 0,
+  },
+  [PARK_FAMILY_ID]: {
+    update: 1,
+    virtual_rounds: 0,
+    education: 0,
+    chat: 0,
+    milk_chat: 0,
+    children: [{ id: 303, messages: 1, photos: 0, videos: 0 }],
     expired_bottles: [],
     ml_at_home: 0,
     ml_at_hospital: 0,
@@ -290,6 +315,45 @@ const users: UserSeed[] = [
     permissions: { role: 'viewer' },
     shows: 'viewer role: the app refuses it ("Your access level does not permit ...")',
   }),
+  user({
+    id: 131,
+    tenantId: HARBOR_ID,
+    email: 'olivia.park@example.org',
+    password: 'Family-mfa-1',
+    firstName: 'Olivia',
+    lastName: 'Park',
+    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family admin at Harbor Bay, which requires the second factor; no authenticator yet: sets one up from the shown key (or uses an e-mailed code)',
+  }),
+  user({
+    id: 132,
+    tenantId: HARBOR_ID,
+    email: 'james.park@example.org',
+    password: 'Family-mfa-2',
+    firstName: 'James',
+    lastName: 'Park',
+    permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
+    familyId: PARK_FAMILY_ID,
+    mfaStrategy: 'setup',
+    authenticatorSecret: DEMO_AUTHENTICATOR_KEYS['james.park@example.org'],
+    shows:
+      'second parent of the Park family at Harbor Bay; authenticator set up (its key is in sandbox/README.md), e-mailed codes allowed',
+  }),
+  user({
+    id: 141,
+    tenantId: HARBOR_ID,
+    email: 'hana.sato@example.org',
+    password: 'Staff-mfa-1',
+    firstName: 'Hana',
+    lastName: 'Sato',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    mfaStrategy: 'setup',
+    authenticatorSecret: DEMO_AUTHENTICATOR_KEYS['hana.sato@example.org'],
+    shows:
+      'care-team admin at Harbor Bay; authenticator set up (key in sandbox/README.md), no e-mailed codes for staff there',
+  }),
 ];
 
 export function demoSeed(): SeedData {
@@ -309,6 +373,16 @@ export function demoSeed(): SeedData {
         eula: 'Lakeshore Medical Center: Wrenlyte is for the care team and the families of its patients.',
         touch_id_enabled: false,
         translation_enabled: false,
+      }),
+      tenant({
+        id: HARBOR_ID,
+        name: 'Harbor Bay Medical Center',
+        subdomain: 'harborbay',
+        eula: 'Harbor Bay Medical Center: Wrenlyte is for the families of babies in its neonatal unit and its care team.',
+        mfaRequired: true,
+        mfaDeviceTrustLength: 30,
+        mfaIsEmailAllowedStaff: false,
+        mfaIsEmailAllowedFamilies: true,
       }),
     ],
     families,

@@ -2,6 +2,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate } from '../auth';
 import { flag, section, text } from '../body';
 import { lookupAnswer, signInAnswer } from '../records';
+import {
+  acceptSignInCode,
+  hasAuthenticator,
+  offerSetupKey,
+  secondFactorApplies,
+  secondFactorNeeded,
+  trustDevice,
+} from '../secondFactor';
 import { isStaffRole, type SandboxState, type UserRecord } from '../state';
 
 /**
@@ -18,6 +26,14 @@ export const EMAIL_CODES_OFF = 'One-time codes by email are not enabled for your
 export const SSO_NOT_HERE = 'Single sign-on must be completed on your hospital’s sign-in page.';
 export const BIOMETRICS_OFF = 'Fingerprint and face sign-in are not enabled at your hospital.';
 export const MFA_ALREADY_SET_UP = 'MFA is already set up';
+/**
+ * A wrong one-time code at sign-in. The app tells it from every other refusal by this exact
+ * message in a successful answer: its second-factor step then asks for the code again instead
+ * of closing.
+ */
+export const INVALID_CODE = 'invalid code';
+export const CODE_REQUIRED = 'A one-time code is required to sign in.';
+export const MFA_REQUIRED = 'Your hospital requires Multi Factor Authentication.';
 
 interface Credentials {
   user: UserRecord;
@@ -64,12 +80,13 @@ export function registerSessionRoutes(
   api.post('/v5/users/sessions/check_password', async (request, reply) => {
     const checked = await checkCredentials(state, request.body, reply, 422);
     if (!checked) return reply;
-    // The second factor is not asked yet: no seeded hospital requires it and nobody has an
-    // authenticator. Its set-up key will travel in random_string.
+    const { user, fields } = checked;
     return {
-      show_mfa: false,
-      random_string: '',
-      is_staff: isStaffRole(checked.user.permissions.role),
+      show_mfa: secondFactorNeeded(state, user, fields.device_id),
+      // Offered to everyone without an authenticator: the sign-in dialog sets it up from this
+      // key, and so does the settings screen later while the app still holds it.
+      random_string: hasAuthenticator(user) ? '' : offerSetupKey(user),
+      is_staff: isStaffRole(user.permissions.role),
     };
   });
 
@@ -93,7 +110,21 @@ export function registerSessionRoutes(
     }
     const checked = await checkCredentials(state, request.body, reply, 401);
     if (!checked) return reply;
-    return signInAnswer(state, checked.user, state.issueToken(checked.user));
+    const { user } = checked;
+    const code = text(fields.auth_code) ?? '';
+    if (code.trim() !== '') {
+      if (!acceptSignInCode(state, user, code, flag(fields.email_sent))) {
+        return { message: INVALID_CODE };
+      }
+      if (flag(fields.remember_device)) trustDevice(state, user, fields.device_id);
+    } else if (secondFactorNeeded(state, user, fields.device_id)) {
+      // "Maybe later" skips only a second factor that is not needed anyway: one the hospital
+      // does not require and the user has not set up. A user's own authenticator is never
+      // skipped by a flag that anyone with the password could send.
+      const refusedSkip = flag(fields.maybe_later) && state.tenantOf(user).mfaRequired;
+      return reply.code(401).send({ message: refusedSkip ? MFA_REQUIRED : CODE_REQUIRED });
+    }
+    return signInAnswer(state, user, state.issueToken(user));
   });
 
   api.post(`/${apiVersion}/users/me`, async (request, reply) => {
@@ -108,7 +139,11 @@ export function registerSessionRoutes(
     if (!state.tenantOf(checked.user).touch_id_enabled) {
       return reply.code(422).send({ message: BIOMETRICS_OFF });
     }
-    if (checked.user.mfaStrategy === 'setup') return { message: MFA_ALREADY_SET_UP };
+    // The biometric token signs in without a second factor, so it is not handed out where a
+    // second factor applies; this answer sends the app back to the password.
+    if (secondFactorApplies(checked.user, state.tenantOf(checked.user))) {
+      return { message: MFA_ALREADY_SET_UP };
+    }
     return { aT: state.issueToken(checked.user) };
   });
 }

@@ -5,7 +5,8 @@ import type { SandboxState } from '../state';
 
 /**
  * Routes for the tests only, registered only when the sandbox runs with its test routes on:
- * they read what a person would receive by e-mail, end sessions and publish real-time events.
+ * they read what a person would receive by e-mail (one-time codes, password resets), end
+ * sessions and publish real-time events.
  */
 export function registerTestRoutes(
   app: FastifyInstance,
@@ -16,12 +17,24 @@ export function registerTestRoutes(
     const email = isFields(request.query) ? text(request.query.email) : undefined;
     if (!email) return reply.code(400).send({ message: 'email is required.' });
     return {
-      codes: state.emailCodesFor(email).map(({ accountId, code, sentAt, expiresAt }) => ({
+      codes: state.emailCodesFor(email).map(({ accountId, code, sentAt, expiresAt, usedAt }) => ({
         accountId,
         code,
         sentAt,
         expiresAt,
+        usedAt,
       })),
+    };
+  });
+
+  /** The password resets asked for the accounts of an address: what the reset e-mail would say. */
+  app.get('/__test/password-resets', async (request, reply) => {
+    const email = isFields(request.query) ? text(request.query.email) : undefined;
+    if (!email) return reply.code(400).send({ message: 'email is required.' });
+    return {
+      requests: state
+        .passwordResetsFor(email)
+        .map(({ accountId, requestedAt }) => ({ accountId, requestedAt })),
     };
   });
 

@@ -83,7 +83,7 @@ export function registerUserRoutes(api: FastifyInstance, apiVersion: string, sta
     const user = state.account(section(request.body, 'user').id, undefined);
     if (!user) return reply.code(404).send({ message: 'We could not find that account.' });
     if (user.authStrategy === 'saml') return reply.code(422).send({ message: SSO_PASSWORD });
-    state.passwordResets.push({ accountId: user.id, requestedAt: Date.now() });
+    state.recordPasswordReset(user);
     return { instruction: RESET_INSTRUCTION };
   });
 
