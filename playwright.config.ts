@@ -37,7 +37,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `WEB_PORT=${port} npx tsx scripts/serve-web.ts`,
+    // The sandbox serves the web build and stands in for the REST, real-time and translation
+    // services; its test-only routes let journeys read e-mailed codes and expire sessions.
+    command: `npx tsx sandbox/main.ts --port ${port} --test-routes`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -8,7 +8,12 @@ import { store, persistor } from './store/store';
 import { connectDebugLog, disconnectDebugLog } from './services/debugLog';
 import { AlertHost } from './platform/alerts';
 import { FontGate } from './components/theme/FontGate';
-import PlaceholderScreen from './PlaceholderScreen';
+import AppShell from './AppShell';
+
+// Browser-test builds only; every other build leaves the hooks out of the bundle.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  (require('./testing/testHooks') as typeof import('./testing/testHooks')).install(store);
+}
 
 export default function Root() {
   useEffect(() => {
@@ -23,7 +28,7 @@ export default function Root() {
         <FontGate>
           <GestureHandlerRootView style={styles.root}>
             <SafeAreaProvider>
-              <PlaceholderScreen />
+              <AppShell />
               <AlertHost />
             </SafeAreaProvider>
           </GestureHandlerRootView>

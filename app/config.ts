@@ -29,6 +29,10 @@ export const config = Object.freeze({
   SUPPORT_DOMAIN: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN),
   SUPPORT_DOMAIN_ALT: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN_ALT),
   SUPPORT_TRANSLATION_PROXY_URL: read(process.env.EXPO_PUBLIC_SUPPORT_TRANSLATION_PROXY_URL),
+  // "1" only in builds made for the browser tests: they may seed a user and read the analytics
+  // events. Code behind it compares process.env.EXPO_PUBLIC_TEST_HOOKS itself, so that other
+  // builds leave it out of the bundle.
+  TEST_HOOKS: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '0'),
 });
 
 export type AppConfig = typeof config;

@@ -1,3 +1,4 @@
+import { showKitPreview } from './support/testHooks';
 import { expect, test, type Page } from '@playwright/test';
 
 /** The computed font family of the element under a test id, without quotes. */
@@ -24,6 +25,7 @@ test('the kit widgets draw with the icon font and the Poppins family', async ({ 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  await showKitPreview(page);
   await expect(page.getByTestId('placeholder.screen')).toBeVisible();
 
   await expect(page.getByTestId('placeholder.body')).toHaveText(

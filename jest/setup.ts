@@ -17,6 +17,9 @@ jest.mock('../app/platform/push', () => require('./doubles/push'));
 jest.mock('../app/platform/deviceFacts', () => require('./doubles/deviceFacts'));
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
 jest.mock('../app/platform/realtimeClient', () => require('./doubles/realtimeClient'));
+jest.mock('../app/platform/webView', () => require('./doubles/webView'));
+jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
+jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -37,4 +40,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/realtimeClient')>('../app/platform/realtimeClient')
     .resetRealtimeClients();
+  jest.requireMock<typeof import('./doubles/webView')>('../app/platform/webView').resetWebView();
+  jest
+    .requireMock<typeof import('./doubles/analytics')>('../app/platform/analytics')
+    .resetAnalytics();
+  jest.requireMock<typeof import('./doubles/appState')>('../app/platform/appState').resetAppState();
 });

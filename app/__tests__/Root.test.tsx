@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { topLevelNavigator } from '../navigation/TopLevelNavigation';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 describe('root component', () => {
@@ -12,11 +13,14 @@ describe('root component', () => {
     const { store } = jest.requireActual<typeof import('../store/store')>('../store/store');
 
     render(<Root />);
-    expect(screen.queryByTestId('placeholder.screen')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
 
     await act(async () => restore(JSON.stringify({ rememberedUsername: '"dad@example.org"' })));
     // Loading the whole app and its fonts is slow on a busy machine.
-    expect(await screen.findByTestId('placeholder.screen', {}, { timeout: 15000 })).toBeTruthy();
+    // The start screen hands a cold start over to the e-mail step.
+    await waitFor(() => expect(topLevelNavigator()?.getCurrentRoute()?.name).toBe('Username'), {
+      timeout: 15000,
+    });
     expect(store.getState().auth.rememberedUsername).toBe('dad@example.org');
   }, 30000);
 });

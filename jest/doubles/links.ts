@@ -7,6 +7,7 @@ export const openUrl = jest.fn(async (url: string) => {
 });
 export const canOpenUrl = jest.fn(async () => openable);
 export const openSettings = jest.fn(async () => undefined);
+export const openSystemSettings = jest.fn(async () => undefined);
 
 export function setCanOpenUrls(value: boolean): void {
   openable = value;
@@ -18,4 +19,5 @@ export function resetLinks(): void {
   openUrl.mockClear();
   canOpenUrl.mockClear();
   openSettings.mockClear();
+  openSystemSettings.mockClear();
 }

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-import { CircleButton, Icon, Text } from './components';
-import { NotificationCount } from './components/Badges/NotificationCount';
-import { ButtonText } from './components/Text/ButtonText';
-import { Palette } from './components/theme/palette';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CircleButton, Icon, Text } from '../components';
+import { NotificationCount } from '../components/Badges/NotificationCount';
+import { ButtonText } from '../components/Text/ButtonText';
+import { Palette } from '../components/theme/palette';
+import { KitGallery } from './KitGallery';
 
-/** Stands in for the app shell until the route table lands; it shows a few widgets of the kit. */
-export default function PlaceholderScreen() {
+/** A screen of the browser-test build only: a few widgets of the kit, drawn by the real app. */
+export default function KitPreview() {
   return (
-    <View style={styles.screen} testID="placeholder.screen">
+    <ScrollView contentContainerStyle={styles.screen} testID="placeholder.screen">
       <Text
         avoidTranslate
         accessibilityRole="header"
@@ -33,12 +34,13 @@ export default function PlaceholderScreen() {
           <NotificationCount count={3} circleStyle={styles.count} testID="placeholder.count" />
         </View>
       </View>
-    </View>
+      <KitGallery />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 32, color: Palette.darkBlue },
   body: { marginTop: 12, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 16 },

@@ -1,0 +1,118 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { HeaderStyle, Icon, Text } from '../components';
+import { FontSizes } from '../components/theme/fontSizes';
+import { Palette } from '../components/theme/palette';
+
+/**
+ * The headers of the staff stacks: the blue bar, the plain bar of the navigator's own look,
+ * and the taller bar of the pumping reports.
+ */
+export type HeaderBar = 'blue' | 'plain' | 'reports';
+
+export interface HeaderLook {
+  bar: HeaderBar;
+  /** The route table's title; without one the header shows the title the screen sets. */
+  title?: string;
+  /** Every staff screen with a header has one, except `Settings`. */
+  back: boolean;
+}
+
+function screenTitle(options: NativeStackHeaderProps['options']): string {
+  const { headerTitle, title } = options;
+  if (typeof headerTitle === 'string') return headerTitle;
+  return typeof title === 'string' ? title : '';
+}
+
+interface BackButtonProps {
+  color: string;
+  onPress: () => void;
+}
+
+function BackButton({ color, onPress }: BackButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.back}
+      testID="header.back"
+    >
+      <Icon name="arrow-left" size={22} color={color} />
+    </Pressable>
+  );
+}
+
+function StaffHeader({
+  look,
+  navigation,
+  route,
+  options,
+}: NativeStackHeaderProps & { look: HeaderLook }) {
+  const title = look.title ?? screenTitle(options);
+  const plain = look.bar === 'plain';
+  const goBack = () => {
+    Keyboard.dismiss();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const centred = Platform.OS === 'ios';
+  return (
+    <View
+      style={[styles.bar, barStyles[look.bar]]}
+      testID={`header.${route.name}`}
+      accessibilityRole="header"
+    >
+      {look.back ? (
+        <BackButton color={plain ? Palette.black : Palette.white} onPress={goBack} />
+      ) : null}
+      <View style={[styles.titleBox, centred && styles.centred]} pointerEvents="none">
+        {title !== '' ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.title, plain ? styles.plainTitle : HeaderStyle]}
+            testID="header.title"
+          >
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {/* Balances the back button so that a centred title sits in the middle of the bar. */}
+      {look.back && centred && look.bar !== 'reports' ? <View style={styles.back} /> : null}
+    </View>
+  );
+}
+
+/** The header renderer of a route of the staff stacks. */
+export function staffHeader(look: HeaderLook): (props: NativeStackHeaderProps) => ReactNode {
+  function Header(props: NativeStackHeaderProps) {
+    return <StaffHeader {...props} look={look} />;
+  }
+  return Header;
+}
+
+const blueHeight = Platform.OS === 'ios' ? { height: 80, paddingTop: 25 } : { height: 50 };
+
+const barStyles = StyleSheet.create({
+  blue: { backgroundColor: Palette.royalBlue, ...blueHeight },
+  plain: {
+    backgroundColor: Palette.white,
+    height: Platform.OS === 'ios' ? 80 : 56,
+    paddingTop: Platform.OS === 'ios' ? 25 : 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.mediumDarkGray,
+  },
+  reports: { backgroundColor: Palette.royalBlue, height: 80 },
+});
+
+const titleText: TextStyle = { fontSize: FontSizes.regular };
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  centred: { alignItems: 'center' },
+  title: titleText,
+  plainTitle: { fontFamily: 'Poppins-Regular', fontWeight: '400', color: Palette.black },
+});

@@ -1,0 +1,246 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+import { SmallText } from '../components';
+import { Palette } from '../components/theme/palette';
+import RoutePlaceholder from '../screens/common/RoutePlaceholder';
+import { isPad } from '../services/appHelpers';
+import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
+import type { CurrentUser } from '../store/authTypes';
+import type { RootState } from '../store/store';
+import { registerFamilyNavigator } from './familyTabs';
+import {
+  FAMILY_TAB_ORDER,
+  type FamilyChatStackParamList,
+  type FamilyEducationStackParamList,
+  type FamilyHomeStackParamList,
+  type FamilyMilkStackParamList,
+  type FamilyScreenExtras,
+  type FamilyTabName,
+  type FamilyTabParamList,
+  type OuterNavigation,
+} from './routes';
+
+/**
+ * The family tabs, a navigator with a container of its own inside the outer one. It chooses
+ * its tabs once, when first shown, hands the outer navigator to every family screen as
+ * `rootNavigation`, and registers its container so that push taps can select a tab. The
+ * family screens themselves stand as placeholders naming their routes.
+ */
+
+/** The tabs a family user gets, in order; decided once, when the family navigator appears. */
+export function familyTabsFor(user: CurrentUser | null | undefined): FamilyTabName[] {
+  const permissions = user?.permissions;
+  const milk = user?.lactaLog;
+  return FAMILY_TAB_ORDER.filter((tab) => {
+    if (tab === 'education' && isFamily(permissions)) return false;
+    if ((tab === 'family' || tab === 'milk') && isLimitedFamilyAdmin(permissions)) return false;
+    if (tab === 'milk') {
+      return milk?.lacta_log_enabled === true && milk?.milk_chat_enabled === true;
+    }
+    return true;
+  });
+}
+
+const RootNavigationContext = createContext<OuterNavigation | null>(null);
+
+/** A family screen with the outer navigator as its `rootNavigation`. */
+function familyScreen<Props extends object>(
+  Screen: ComponentType<Props & FamilyScreenExtras>,
+): ComponentType<Props> {
+  function FamilyScreen(props: Props) {
+    const rootNavigation = useContext(RootNavigationContext);
+    if (!rootNavigation) return null;
+    return <Screen {...props} rootNavigation={rootNavigation} />;
+  }
+  return FamilyScreen;
+}
+
+const Placeholder = familyScreen(RoutePlaceholder) as ComponentType<object>;
+
+// The route tables; a title left out is the one the screen sets itself.
+type Titles<ParamList> = Record<
+  keyof ParamList,
+  string | ((params: Record<string, unknown>) => string) | null
+>;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const HOME_ROUTES: Titles<FamilyHomeStackParamList> = {
+  Home: null,
+  VirtualRound: null,
+  Audio: null,
+  FeedbackView: 'Send Feedback',
+  PumpSession: 'New Pump Session',
+  PumpSessionContainer: (params) => `Bottle ${textOf(params.name)}`,
+  CurrentSession: 'Current Session',
+  ReportsScreen: 'Pumping Reports',
+  MilkChatScreen: 'Milk Support',
+  EditSession: 'Edit Session',
+  MilkSupply: 'Milk Supply',
+  MilkSupplyDetail: (params) => {
+    const item = params.item as Record<string, unknown> | undefined;
+    return `#${textOf(item?.bottle_name)}`;
+  },
+  DeleteSession: 'Current Session',
+  DeleteBottle: (params) => `#${textOf(params.bottle_id)}`,
+  AccountInfo: 'My Account',
+  Profile: 'My Profile',
+  ChangePassword: 'Change Password',
+  MFA: 'MFA',
+  StreamVideo: 'StreamVideo',
+  Family: null,
+  FamilyMemberNew: 'New Member',
+  FamilyMemberEdit: 'Edit Member',
+  PrivacyPolicy: 'Privacy Policy',
+  QRCodeScanner: 'Scan QR Code',
+  ConnectUpdates: 'Connect Updates',
+  Preview1: 'Preview',
+};
+
+const EDUCATION_ROUTES: Titles<FamilyEducationStackParamList> = {
+  Education: null,
+  Material: null,
+};
+const CHAT_ROUTES: Titles<FamilyChatStackParamList> = { Chat: null };
+const MILK_ROUTES: Titles<FamilyMilkStackParamList> = {
+  milkChat: 'Milk Support',
+  ProviderCamera1: 'Camera',
+  Audio1: 'Record Audio',
+  Preview: null,
+};
+
+const STACK_OPTIONS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Palette.royalBlue },
+  headerTintColor: Palette.white,
+  headerShadowVisible: false,
+};
+
+function titleOptions(
+  title: Titles<ParamListBase>[string],
+): (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions {
+  return ({ route }) => {
+    if (title === null) return {};
+    const text =
+      typeof title === 'function' ? title((route.params ?? {}) as Record<string, unknown>) : title;
+    return { title: text };
+  };
+}
+
+function familyStack<ParamList extends ParamListBase>(routes: Titles<ParamList>): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function FamilyStack() {
+    return (
+      <Stack.Navigator screenOptions={STACK_OPTIONS}>
+        {Object.entries(routes).map(([name, title]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={Placeholder}
+            options={titleOptions(title as Titles<ParamListBase>[string])}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return FamilyStack;
+}
+
+/** The routes of each family tab's stack, its first screen first. */
+export const FAMILY_ROUTES: Readonly<Record<FamilyTabName, readonly string[]>> = {
+  home: Object.keys(HOME_ROUTES),
+  education: Object.keys(EDUCATION_ROUTES),
+  family: Object.keys(CHAT_ROUTES),
+  milk: Object.keys(MILK_ROUTES),
+};
+
+const TAB_STACKS: Record<FamilyTabName, ComponentType> = {
+  home: familyStack(HOME_ROUTES),
+  education: familyStack(EDUCATION_ROUTES),
+  family: familyStack(CHAT_ROUTES),
+  milk: familyStack(MILK_ROUTES),
+};
+
+const Tabs = createBottomTabNavigator<FamilyTabParamList>();
+
+/** The family bar shows only on the `home` tab's first screen. */
+function familyTabBarShown(route: RouteProp<ParamListBase>, tab: FamilyTabName): boolean {
+  if (tab !== 'home') return false;
+  return (getFocusedRouteNameFromRoute(route) ?? 'Home') === 'Home';
+}
+
+export interface TabAppProps {
+  navigation: OuterNavigation;
+}
+
+export default function TabApp({ navigation }: TabAppProps) {
+  const store = useStore<RootState>();
+  // Decided once: a change of role or switches shows only after the next sign-in.
+  const [tabs] = useState(() => familyTabsFor(store.getState().auth.currentUser));
+  const [barHeight] = useState(() => (isPad() ? 75 : 50));
+  const familyRef = useNavigationContainerRef<FamilyTabParamList>();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    return registerFamilyNavigator(familyRef);
+  }, [familyRef, ready]);
+
+  return (
+    <RootNavigationContext.Provider value={navigation}>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={familyRef} onReady={() => setReady(true)}>
+          <Tabs.Navigator
+            initialRouteName="home"
+            screenOptions={{
+              headerShown: false,
+              animation: 'none',
+              tabBarActiveTintColor: Palette.darkBlack,
+              tabBarInactiveTintColor: Palette.lightGray2,
+            }}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen
+                key={tab}
+                name={tab}
+                component={TAB_STACKS[tab]}
+                options={({ route }) => ({
+                  tabBarLabel: ({ color }) => (
+                    <SmallText style={[styles.label, { color }]}>{tab}</SmallText>
+                  ),
+                  tabBarButtonTestID: `tab.${tab}`,
+                  tabBarStyle: [
+                    styles.bar,
+                    { height: barHeight },
+                    familyTabBarShown(route, tab) ? null : styles.hidden,
+                  ],
+                })}
+              />
+            ))}
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </RootNavigationContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Palette.white, borderTopWidth: 2, borderTopColor: Palette.green },
+  hidden: { display: 'none' },
+  label: { fontSize: 12, fontFamily: 'avenir-book' },
+});

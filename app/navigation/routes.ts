@@ -1,0 +1,240 @@
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { ServerId } from '../store/recordTypes';
+
+/**
+ * Every route name of the app and the parameters each route takes, declared once. The route
+ * tables pass no parameters of their own: what a screen receives comes from the screen that
+ * opens it. A screen whose parameters are still open takes any record (`OpenParams`).
+ */
+export type OpenParams = Record<string, unknown> | undefined;
+
+// ---------------------------------------------------------------------------------------------
+// Sign-in stack
+
+export type AuthStackParamList = {
+  /** `message` is "Account unauthorized" after a refused single sign-on. */
+  Username: { message?: string } | undefined;
+  Password: undefined;
+  ForgotPassword: undefined;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Staff tabs and their stacks
+
+type StaffSharedParamList = {
+  FeedbackView: undefined;
+};
+
+export type EngagementStackParamList = StaffSharedParamList & {
+  Engagement: undefined;
+  PatientDetail: OpenParams;
+  ProviderResources: OpenParams;
+  BarcodeScanner: OpenParams;
+  ProviderCamera: OpenParams;
+  ProviderCamera1: OpenParams;
+  /** Titles itself with the `name` of its `child`. */
+  Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
+  Audio1: OpenParams;
+  ProviderVirtualRoundNew: OpenParams;
+  ProviderVirtualRoundEdit: OpenParams;
+  ProviderCreateUpdate: OpenParams;
+  ProviderMaterial: OpenParams;
+  ProviderAssignResources: OpenParams;
+  ProviderChildQuestion: OpenParams;
+  milkChat: OpenParams;
+  /** The staff side passes the patient's family; the family side passes nothing. */
+  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+};
+
+export type SettingsStackParamList = StaffSharedParamList & {
+  Settings: undefined;
+  ProviderProfile: undefined;
+  ProviderPrivacyPolicy: undefined;
+  ProviderChangePassword: undefined;
+  MFAScreen: OpenParams;
+};
+
+/**
+ * The two staff tabs. Their stacks' first screens are called `Engagement` and `Settings`; the
+ * tab routes carry their own names so that no route sits inside one of the same name.
+ */
+export type ProviderTabParamList = {
+  EngagementTab: NavigatorScreenParams<EngagementStackParamList> | undefined;
+  SettingsTab: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+/** The tab label and the tab name the staff tab icon reads its count under. */
+export const STAFF_TABS = {
+  EngagementTab: {
+    label: 'Engagement',
+    tabName: 'engagement',
+    glyph: 'engage',
+    first: 'Engagement',
+  },
+  SettingsTab: {
+    label: 'Settings',
+    tabName: 'settings',
+    glyph: 'setting-gears',
+    first: 'Settings',
+  },
+} as const satisfies Record<keyof ProviderTabParamList, Record<string, string>>;
+
+// ---------------------------------------------------------------------------------------------
+// The outer switch
+
+/** Sign-in hands the staff tabs the user's id. */
+export type ProviderAppParams = NavigatorScreenParams<ProviderTabParamList> & { id?: ServerId };
+
+export type OuterParamList = {
+  SplashScreen: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  ProviderApp: ProviderAppParams | undefined;
+  TabApp: undefined;
+  /** Browser-test builds only: the widget kit's preview. */
+  KitPreview: undefined;
+};
+
+export type OuterRouteName = keyof OuterParamList;
+export type OuterNavigation = NavigationProp<OuterParamList>;
+
+// ---------------------------------------------------------------------------------------------
+// The family tabs (their own navigator, apart from the outer one)
+
+export type FamilyHomeStackParamList = {
+  Home: undefined;
+  VirtualRound: OpenParams;
+  Audio: OpenParams;
+  FeedbackView: undefined;
+  PumpSession: undefined;
+  /** Titled "Bottle " and `name`. */
+  PumpSessionContainer: ({ name?: string } & Record<string, unknown>) | undefined;
+  CurrentSession: OpenParams;
+  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+  MilkChatScreen: undefined;
+  /** Called back only when it is a function; `true` asks for a reload of the session. */
+  EditSession: { reloadPumpSessionData?: boolean | (() => void) } | undefined;
+  MilkSupply: undefined;
+  /** Titled "#" and the bottle's `bottle_name`. */
+  MilkSupplyDetail:
+    | { item: { bottle_name?: string } & Record<string, unknown>; isDisabledMode?: boolean }
+    | undefined;
+  DeleteSession: undefined;
+  /** The stored bottle record itself; titled "#" and its `bottle_id`. */
+  DeleteBottle: ({ bottle_id?: ServerId } & Record<string, unknown>) | undefined;
+  AccountInfo: undefined;
+  Profile: undefined;
+  ChangePassword: undefined;
+  MFA: OpenParams;
+  StreamVideo: OpenParams;
+  Family: undefined;
+  FamilyMemberNew: OpenParams;
+  FamilyMemberEdit: OpenParams;
+  PrivacyPolicy: undefined;
+  QRCodeScanner: OpenParams;
+  ConnectUpdates: OpenParams;
+  /** The updates feed opens it with the media address and kind, without `showSend`. */
+  Preview1: { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
+};
+
+export type FamilyEducationStackParamList = {
+  Education: OpenParams;
+  Material: OpenParams;
+};
+
+export type FamilyChatStackParamList = {
+  Chat: undefined;
+};
+
+export type FamilyMilkStackParamList = {
+  milkChat: undefined;
+  ProviderCamera1: OpenParams;
+  Audio1: OpenParams;
+  Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
+};
+
+export type FamilyTabParamList = {
+  home: NavigatorScreenParams<FamilyHomeStackParamList> | undefined;
+  education: NavigatorScreenParams<FamilyEducationStackParamList> | undefined;
+  family: NavigatorScreenParams<FamilyChatStackParamList> | undefined;
+  milk: NavigatorScreenParams<FamilyMilkStackParamList> | undefined;
+};
+
+export type FamilyTabName = keyof FamilyTabParamList;
+export const FAMILY_TAB_ORDER: readonly FamilyTabName[] = ['home', 'education', 'family', 'milk'];
+
+/** What every family screen receives besides its own navigation: the outer navigator. */
+export interface FamilyScreenExtras {
+  rootNavigation: OuterNavigation;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where each outer route lives, for navigation from outside the screens
+
+/** The navigators from the outer switch down to a route, the route itself last. */
+export type RoutePath = readonly string[];
+
+function pathsOf(prefix: readonly string[], names: readonly string[]): [string, RoutePath][] {
+  return names.map((name) => [name, [...prefix, name]]);
+}
+
+export const AUTH_ROUTES: readonly (keyof AuthStackParamList)[] = [
+  'Username',
+  'Password',
+  'ForgotPassword',
+];
+
+export const ENGAGEMENT_ROUTES: readonly (keyof EngagementStackParamList)[] = [
+  'Engagement',
+  'PatientDetail',
+  'ProviderResources',
+  'BarcodeScanner',
+  'ProviderCamera',
+  'ProviderCamera1',
+  'Preview',
+  'Audio1',
+  'ProviderVirtualRoundNew',
+  'ProviderVirtualRoundEdit',
+  'ProviderCreateUpdate',
+  'ProviderMaterial',
+  'ProviderAssignResources',
+  'ProviderChildQuestion',
+  'FeedbackView',
+  'milkChat',
+  'ReportsScreen',
+];
+
+export const SETTINGS_ROUTES: readonly (keyof SettingsStackParamList)[] = [
+  'Settings',
+  'ProviderProfile',
+  'ProviderPrivacyPolicy',
+  'ProviderChangePassword',
+  'MFAScreen',
+  'FeedbackView',
+];
+
+export const SWITCH_ROUTES: readonly OuterRouteName[] = [
+  'SplashScreen',
+  'AuthStack',
+  'ProviderApp',
+  'TabApp',
+];
+
+/**
+ * Every route the outer navigator can reach, with the way down to it. `FeedbackView` lives in
+ * both staff stacks; from outside them it opens in the Engagement stack.
+ */
+export const OUTER_ROUTE_PATHS: ReadonlyMap<string, RoutePath> = new Map<string, RoutePath>([
+  ...pathsOf([], SWITCH_ROUTES),
+  ...pathsOf(['AuthStack'], AUTH_ROUTES),
+  ...pathsOf(['ProviderApp'], ['EngagementTab', 'SettingsTab']),
+  ...pathsOf(['ProviderApp', 'SettingsTab'], SETTINGS_ROUTES),
+  ...pathsOf(['ProviderApp', 'EngagementTab'], ENGAGEMENT_ROUTES),
+]);
+
+/** Routes that hold a navigator of the outer tree: a state ending on one is not settled yet. */
+export const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set([
+  'AuthStack',
+  'ProviderApp',
+  'EngagementTab',
+  'SettingsTab',
+]);

@@ -1,0 +1,62 @@
+import KitPreviewScreen from './KitPreview';
+import { activeRouteName } from '../navigation/activeRoute';
+import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
+import type { CurrentUser } from '../store/authTypes';
+
+/**
+ * Hooks for the browser tests, present only in builds made with EXPO_PUBLIC_TEST_HOOKS=1
+ * (the production bundle leaves this module out). The tests reach them at
+ * `window.__wrenlyteTestHooks`.
+ */
+export interface TestHooks {
+  /** Signs in a made-up staff user, as a finished sign-in would, and opens the staff tabs. */
+  signInStaff(): void;
+  /** Shows a route of the outer navigators by name. */
+  navigate(name: string): void;
+  /** Shows the widget kit's preview screen. */
+  showKitPreview(): void;
+  /** The active route of the outer navigators, whatever screen stands for it. */
+  currentRoute(): string | undefined;
+}
+
+declare global {
+  interface Window {
+    __wrenlyteTestHooks?: TestHooks;
+  }
+}
+
+interface DispatchingStore {
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+}
+
+const TEST_STAFF_USER: CurrentUser = {
+  id: '9001',
+  email: 'staff@wrenlyte.test',
+  firstName: 'Test',
+  lastName: 'Staff',
+  authenticationToken: 'browser-test-token',
+  language: 'en',
+  permissions: { role: 'admin' },
+};
+
+/** The widget kit's preview, shown as a route of the outer switch in test builds. */
+export const KitPreview = KitPreviewScreen;
+
+export function install(store: DispatchingStore): void {
+  if (typeof window === 'undefined') return;
+  window.__wrenlyteTestHooks = {
+    signInStaff() {
+      store.dispatch({ type: 'LOGIN_SUCCESS', payload: TEST_STAFF_USER });
+      TopLevelNavigation.navigate('ProviderApp', { id: TEST_STAFF_USER.id });
+    },
+    navigate(name) {
+      TopLevelNavigation.navigate(name);
+    },
+    showKitPreview() {
+      (topLevelNavigator()?.navigate as ((name: string) => void) | undefined)?.('KitPreview');
+    },
+    currentRoute() {
+      return activeRouteName(topLevelNavigator()?.getRootState());
+    },
+  };
+}

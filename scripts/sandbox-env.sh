@@ -1,0 +1,14 @@
+# Sourced by the start and browser-test scripts: build settings that point the web app at the
+# sandbox service on loopback port $1 (the sandbox serves the app, REST, real-time and
+# translation on that one port).
+sandbox_port="${1:?port}"
+sandbox_host="${SANDBOX_HOST:-127.0.0.1}"
+export EXPO_PUBLIC_BASE_URL="http://${sandbox_host}:${sandbox_port}/api/"
+export EXPO_PUBLIC_API_VERSON="${EXPO_PUBLIC_API_VERSON:-v5}"
+export EXPO_PUBLIC_PUSHER_API_KEY="${SANDBOX_PUSHER_KEY:-wrenlyte-sandbox}"
+export EXPO_PUBLIC_PUSHER_CLUSTER=sandbox
+export EXPO_PUBLIC_PUSHER_HOST="$sandbox_host"
+export EXPO_PUBLIC_PUSHER_PORT="$sandbox_port"
+export EXPO_PUBLIC_PUSHER_FORCE_TLS=false
+export EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY="${SANDBOX_TRANSLATION_KEY:-sandbox-translation-key}"
+export EXPO_PUBLIC_TRANSLATION_SERVICE_URL="http://${sandbox_host}:${sandbox_port}/translate/language/translate/v2"
