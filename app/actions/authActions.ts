@@ -50,6 +50,7 @@ export const CONNECTION_LOST_TEXT =
 export const ACCESS_LEVEL_TEXT =
   'Your access level does not permit Rozaze App usage, please log in via a web browser.';
 export const INVALID_CREDENTIALS_TEXT = 'Invalid Credentials';
+export const SIGN_IN_FAILED_TEXT = 'We could not sign you in. Please try again.';
 const INVALID_CODE_MESSAGE = 'invalid code';
 
 type Completion = () => void;
@@ -320,14 +321,17 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
       const { failure } = outcome;
       const status = statusOf(failure);
       const message = serverMessage(failure);
+      // A sign-in that fails is never silent: without an answer or a readable message the
+      // password field shows why instead.
       if (status === 0) {
-        dispatch({ type: 'LOGIN_FAILURE' });
+        dispatch({ type: 'LOGIN_FAILURE', payload: CONNECTION_LOST_TEXT });
       } else if (status === 403 && message !== undefined) {
         await showTranslatedAlert(message, getState);
         dispatch({ type: 'LOGIN_FAILURE' });
       } else if (message !== undefined) {
         dispatch({ type: 'LOGIN_FAILURE', payload: message });
       } else {
+        dispatch({ type: 'LOGIN_FAILURE', payload: SIGN_IN_FAILED_TEXT });
         onError(dispatch, failure);
       }
       return;

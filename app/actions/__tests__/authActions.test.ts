@@ -21,6 +21,7 @@ import type { StoreAction } from '../../store/storeAction';
 import {
   ACCESS_LEVEL_TEXT,
   CONNECTION_LOST_TEXT,
+  SIGN_IN_FAILED_TEXT,
   changeFocus,
   changeLanguage,
   checkAuthCode,
@@ -419,8 +420,8 @@ describe('login', () => {
   });
 
   it.each<[string, Arrange, { alert?: string; error?: string; onError?: boolean }]>([
-    ['a lost connection', (h) => h.networkError(), {}],
-    ['a time-out', (h) => h.timeout(), {}],
+    ['a lost connection', (h) => h.networkError(), { error: CONNECTION_LOST_TEXT }],
+    ['a time-out', (h) => h.timeout(), { error: CONNECTION_LOST_TEXT }],
     ['a 403', (h) => h.reply(403, { message: 'Locked out' }), { alert: 'Locked out' }],
     [
       'a 401 with a message',
@@ -432,7 +433,7 @@ describe('login', () => {
       (h) => h.reply(422, { message: 'Invalid password' }),
       { error: 'Invalid password' },
     ],
-    ['a 500 without a message', (h) => h.reply(500), { onError: true }],
+    ['a 500 without a message', (h) => h.reply(500), { error: SIGN_IN_FAILED_TEXT, onError: true }],
   ])('on %s', async (_case, arrange, expected) => {
     arrange(authMock.onPost(SIGN_IN));
     const h = harness();
@@ -443,9 +444,12 @@ describe('login', () => {
     expect(alerts.shownAlerts.map((a) => [a.title, a.message])).toEqual(
       expected.alert ? [['', expected.alert]] : [],
     );
-    expect(h.types()).toEqual(['LOGIN_REQUEST', expected.onError ? 'ERROR' : 'LOGIN_FAILURE']);
-    if (!expected.onError)
-      expect(h.auth()).toMatchObject({ loading: false, loginError: expected.error ?? null });
+    expect(h.types()).toEqual(
+      expected.onError
+        ? ['LOGIN_REQUEST', 'LOGIN_FAILURE', 'ERROR']
+        : ['LOGIN_REQUEST', 'LOGIN_FAILURE'],
+    );
+    expect(h.auth()).toMatchObject({ loading: false, loginError: expected.error ?? null });
   });
 
   it.each<[string, unknown]>([
