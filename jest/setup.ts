@@ -11,6 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Our device adapters: every test gets the same scripted doubles (see jest/doubles).
 jest.mock('../app/platform/alerts', () => require('./doubles/alerts'));
 jest.mock('../app/platform/links', () => require('./doubles/links'));
+jest.mock('../app/platform/launchScreen', () => require('./doubles/launchScreen'));
 jest.mock('../app/platform/secureStore', () => require('./doubles/secureStore'));
 jest.mock('../app/platform/biometrics', () => require('./doubles/biometrics'));
 jest.mock('../app/platform/push', () => require('./doubles/push'));
@@ -24,6 +25,9 @@ jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
   jest.requireMock<typeof import('./doubles/links')>('../app/platform/links').resetLinks();
+  jest
+    .requireMock<typeof import('./doubles/launchScreen')>('../app/platform/launchScreen')
+    .resetLaunchScreen();
   jest
     .requireMock<typeof import('./doubles/secureStore')>('../app/platform/secureStore')
     .resetSecureStore();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { BackgroundView, Container } from '../../components/Containers';
 import type { OuterParamList, OuterRouteName } from '../../navigation/routes';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { isProvider } from '../../services/rolePredicates';
 import type { CurrentUser } from '../../store/authTypes';
 import type { RootState } from '../../store/store';
@@ -24,13 +25,14 @@ export function startRoute(user: CurrentUser | null | undefined): OuterRouteName
 }
 
 /**
- * The first route: it hands over at once and meanwhile shows only the sign-in backdrop. The
- * platform's launch screen hides by itself when this first screen is drawn.
+ * The first route: it hides the platform's launch screen, hands over at once and meanwhile shows
+ * only the sign-in backdrop.
  */
 export default function SplashScreen({ navigation }: SplashScreenProps) {
   const store = useStore<RootState>();
 
   useEffect(() => {
+    hideLaunchScreen();
     const target = startRoute(store.getState().auth.currentUser);
     (navigation.navigate as (name: OuterRouteName) => void)(target);
   }, [navigation, store]);

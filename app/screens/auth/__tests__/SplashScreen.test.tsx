@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { CurrentUser } from '../../../store/authTypes';
+import { hideLaunchScreen } from '../../../platform/launchScreen';
 import { startRoute } from '../SplashScreen';
 import { renderSignIn } from '../testSupport/signInHarness';
 
@@ -34,5 +35,6 @@ describe('SplashScreen', () => {
       await screen.findByTestId(shown === 'Username' ? 'username.screen' : `route.${shown}`),
     ).toBeOnTheScreen();
     expect(currentRoute()).toBe(shown);
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });
