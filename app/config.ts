@@ -29,6 +29,9 @@ export const config = Object.freeze({
   SUPPORT_DOMAIN: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN),
   SUPPORT_DOMAIN_ALT: read(process.env.EXPO_PUBLIC_SUPPORT_DOMAIN_ALT),
   SUPPORT_TRANSLATION_PROXY_URL: read(process.env.EXPO_PUBLIC_SUPPORT_TRANSLATION_PROXY_URL),
+  // The authenticator app's page in each platform's store, offered by the second-factor set-up.
+  AUTHENTICATOR_APP_STORE_URL: read(process.env.EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL),
+  AUTHENTICATOR_PLAY_STORE_URL: read(process.env.EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL),
   // "1" only in builds made for the browser tests: they may seed a user and read the analytics
   // events. Code behind it compares process.env.EXPO_PUBLIC_TEST_HOOKS itself, so that other
   // builds leave it out of the bundle.

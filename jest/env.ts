@@ -10,4 +10,6 @@ process.env.EXPO_PUBLIC_APP_STORE_ID = '123456789';
 process.env.EXPO_PUBLIC_SUPPORT_DOMAIN = 'wrenlyte.test';
 process.env.EXPO_PUBLIC_SUPPORT_DOMAIN_ALT = 'www.wrenlyte-care.test';
 process.env.EXPO_PUBLIC_SUPPORT_TRANSLATION_PROXY_URL = 'https://wrenlyte-test.translate.test';
+process.env.EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL = 'https://apps.store.test/app/authenticator';
+process.env.EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL = 'https://play.store.test/authenticator';
 process.env.EXPO_PUBLIC_TEST_HOOKS = '0';

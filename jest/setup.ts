@@ -21,6 +21,7 @@ jest.mock('../app/platform/realtimeClient', () => require('./doubles/realtimeCli
 jest.mock('../app/platform/webView', () => require('./doubles/webView'));
 jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
 jest.mock('../app/platform/appState', () => require('./doubles/appState'));
+jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -49,4 +50,7 @@ afterEach(() => {
     .requireMock<typeof import('./doubles/analytics')>('../app/platform/analytics')
     .resetAnalytics();
   jest.requireMock<typeof import('./doubles/appState')>('../app/platform/appState').resetAppState();
+  jest
+    .requireMock<typeof import('./doubles/clipboard')>('../app/platform/clipboard')
+    .resetClipboard();
 });

@@ -67,6 +67,13 @@ const ROUTE_SCREENS: Readonly<Partial<Record<string, AnyScreen>>> = {
   // The e-mail step is the first screen after start-up; the password step loads when opened.
   Username: Username as unknown as AnyScreen,
   Password: lazyScreen(() => import('../screens/auth/PasswordScreen')) as unknown as AnyScreen,
+  ForgotPassword: lazyScreen(
+    () => import('../screens/auth/ForgotPasswordScreen'),
+  ) as unknown as AnyScreen,
+  ProviderChangePassword: lazyScreen(
+    () => import('../screens/auth/ChangePasswordScreen'),
+  ) as unknown as AnyScreen,
+  MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')) as unknown as AnyScreen,
 };
 
 function screenOf(name: string): AnyScreen {

@@ -1,4 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { SignInAccount } from '../store/authTypes';
 import type { ServerId } from '../store/recordTypes';
 
 /**
@@ -15,7 +16,8 @@ export type AuthStackParamList = {
   /** `message` is "Account unauthorized" after a refused single sign-on. */
   Username: { message?: string } | undefined;
   Password: undefined;
-  ForgotPassword: undefined;
+  /** The account chosen on the password step, whose password is reset. */
+  ForgotPassword: { currentUser?: SignInAccount } | undefined;
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -10,7 +10,6 @@ import { loadIconFont } from '../../../components/Icon/Icon';
 import { accountsFromLookup } from '../../../store/auth';
 import { NOT_ENROLLED_TITLE } from '../NotEnrolledAlert';
 import { PASSWORD_NOT_CHECKED_TEXT, PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
-import { SECOND_FACTOR_UNAVAILABLE_TEXT } from '../password/SecondFactorDialog';
 import { ENROLMENT_UNAVAILABLE_TITLE } from '../password/usePasswordSignIn';
 import { NO_ACCOUNTS_TEXT } from '../PasswordScreen';
 import {
@@ -256,10 +255,9 @@ describe('the password', () => {
     allowPassword(true, true);
     await openPassword();
     await submitPassword('secret');
-    expect(screen.getByText(SECOND_FACTOR_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    // The one account of the lookup has no authenticator yet: the dialog opens on its policy.
+    expect(screen.getByTestId('secondFactor.policy')).toBeOnTheScreen();
     expect(rest.posted(SIGN_IN)).toEqual([]);
-    await userEvent.setup().press(screen.getByTestId('secondFactor.close'));
-    expect(screen.queryByTestId('secondFactor')).toBeNull();
   });
 
   it('opens the reset with the chosen account, and the back arrow returns to the e-mail step', async () => {

@@ -1,33 +1,33 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
 import { Modal } from '../../../components/Dialogs';
-import { Palette } from '../../../components/theme/palette';
-import { Spacing } from '../../../components/theme/spacing';
+import { useAppSelector } from '../../../store/hooks';
+import { CodePage } from '../secondFactor/CodePage';
+import { PolicyPage } from '../secondFactor/PolicyPage';
+import { useSecondFactor } from '../secondFactor/useSecondFactor';
 import type { SecondFactorDialogProps } from './secondFactorSeam';
 
-export const SECOND_FACTOR_UNAVAILABLE_TEXT =
-  'Your hospital asks for a second sign-in step, which this version of the app cannot complete yet.';
-
 /**
- * Stands in for the second-factor dialog: it says that the step is asked for and lets the user
- * go back to the password form.
+ * The second factor of a password sign-in: for an account without an authenticator the
+ * hospital's policy and the set-up, then the code (or an e-mailed one-time code), with "Trust
+ * This Device" and, where the hospital allows it, signing in without the second factor. It
+ * has no close control: it goes when a sign-in succeeds, or back to the password step when a
+ * sign-in is refused for another reason than the code.
  */
-export function SecondFactorDialog({ visible, onClose }: SecondFactorDialogProps) {
+export function SecondFactorDialog(props: SecondFactorDialogProps) {
+  const controls = useSecondFactor(props);
+  const setUpKey = useAppSelector((state) => state.auth.randomized) ?? '';
   return (
-    <Modal
-      visible={visible}
-      header={{ title: 'Multi Factor Authentication' }}
-      onCancel={onClose}
-      testID="secondFactor"
-    >
-      <View style={styles.body}>
-        <Text style={styles.text}>{SECOND_FACTOR_UNAVAILABLE_TEXT}</Text>
-      </View>
+    <Modal visible={props.visible} testID="secondFactor">
+      {controls.onPolicyPage ? (
+        <PolicyPage
+          account={props.account}
+          skipOffered={controls.skipOffered}
+          skipLoading={controls.maybeLaterLoading}
+          onSkip={() => void controls.skip()}
+          onSetUp={controls.openCodePage}
+        />
+      ) : (
+        <CodePage controls={controls} setUpKey={typeof setUpKey === 'string' ? setUpKey : ''} />
+      )}
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: Spacing.paddingHorizontal },
-  text: { color: Palette.black, textAlign: 'center' },
-});
