@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 import { store, persistor } from './store/store';
 import { connectDebugLog, disconnectDebugLog } from './services/debugLog';
 import { AlertHost } from './platform/alerts';
 import { FontGate } from './components/theme/FontGate';
 import AppShell from './AppShell';
+import { GestureRoot } from './shell/GestureRoot';
 
 // Browser-test builds only; every other build leaves the hooks out of the bundle.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
@@ -26,16 +25,14 @@ export default function Root() {
       {/* Nothing is shown until the remembered e-mail has been restored and the fonts are loaded. */}
       <PersistGate loading={null} persistor={persistor}>
         <FontGate>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRoot>
             <SafeAreaProvider>
               <AppShell />
               <AlertHost />
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </FontGate>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,16 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
 import { storedGeneratedId, timeZoneName, timeZoneOffsetMinutes } from './deviceIdentity';
 
 export type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
+
+/**
+ * The browser form of the device module reads the user agent when it loads, work that no
+ * first screen needs: it loads at the first question instead.
+ */
+function device(): typeof import('expo-device') {
+  return require('expo-device') as typeof import('expo-device');
+}
 
 /** The browser form: facts from the user agent, an id made once and kept in device storage. */
 export function deviceOs(): DeviceOs {
@@ -11,7 +18,7 @@ export function deviceOs(): DeviceOs {
 }
 
 export function osVersion(): string {
-  return Device.osVersion ?? '';
+  return device().osVersion ?? '';
 }
 
 export function getUniqueId(): Promise<string> {
@@ -19,11 +26,11 @@ export function getUniqueId(): Promise<string> {
 }
 
 export function deviceModel(): string {
-  return Device.modelName ?? '';
+  return device().modelName ?? '';
 }
 
 export function deviceName(): string {
-  return Device.deviceName ?? '';
+  return device().deviceName ?? '';
 }
 
 export function appVersion(): string {

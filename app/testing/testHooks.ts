@@ -1,7 +1,10 @@
 import KitPreviewScreen from './KitPreview';
+import { logout } from '../actions/authActions';
+import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../store/authTypes';
+import type { AppDispatch, RootState } from '../store/store';
 
 /**
  * Hooks for the browser tests, present only in builds made with EXPO_PUBLIC_TEST_HOOKS=1
@@ -17,6 +20,10 @@ export interface TestHooks {
   showKitPreview(): void;
   /** The active route of the outer navigators, whatever screen stands for it. */
   currentRoute(): string | undefined;
+  /** Signs the current user out, as the account menus do. */
+  signOut(): void;
+  /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
+  refreshCounts(): void;
 }
 
 declare global {
@@ -26,7 +33,8 @@ declare global {
 }
 
 interface DispatchingStore {
-  dispatch(action: { type: string; payload?: unknown }): unknown;
+  dispatch: AppDispatch;
+  getState(): RootState;
 }
 
 const TEST_STAFF_USER: CurrentUser = {
@@ -57,6 +65,12 @@ export function install(store: DispatchingStore): void {
     },
     currentRoute() {
       return activeRouteName(topLevelNavigator()?.getRootState());
+    },
+    signOut() {
+      void store.dispatch(logout(TopLevelNavigation, store.getState().auth.language));
+    },
+    refreshCounts() {
+      void store.dispatch(indexViewings());
     },
   };
 }
