@@ -157,8 +157,11 @@ test('"Remember Me" brings the address back after a reload, and unticked forgets
   await expect(field).toHaveValue('');
   await expect(tick).toHaveCount(0);
 
+  await expect(rememberMe).toHaveAttribute('aria-checked', 'false');
   await rememberMe.click();
   await expect(tick).toBeVisible();
+  // Screen readers hear the ticked state, not just see the mark.
+  await expect(rememberMe).toHaveAttribute('aria-checked', 'true');
   await lookUp(page, email);
   await expect.poll(() => currentRoute(page)).toBe('Password');
 
@@ -197,17 +200,22 @@ test.describe('sign-out returns to the e-mail step', () => {
     await lookUp(page, email);
     await logIn(page, password);
     await expect.poll(() => currentRoute(page)).toBe('TabApp');
-    const counts = () =>
-      page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v5/viewings');
+    // The app fetches the counts on its own too (real-time start), so each wait looks for the
+    // answer it is about rather than the next one to arrive.
+    const counts = (status: number) =>
+      page.waitForResponse(
+        (answer) =>
+          new URL(answer.url()).pathname === '/api/v5/viewings' && answer.status() === status,
+      );
 
     // While the session lasts the call is answered and the user stays.
-    const [answered] = await Promise.all([counts(), hooks(page).refreshCounts()]);
+    const [answered] = await Promise.all([counts(200), hooks(page).refreshCounts()]);
     expect(answered.status()).toBe(200);
     expect(await currentRoute(page)).toBe('TabApp');
 
     const expired = await page.request.post('/__test/expire-token', { data: { email } });
     expect(expired.ok()).toBe(true);
-    const [refused] = await Promise.all([counts(), hooks(page).refreshCounts()]);
+    const [refused] = await Promise.all([counts(401), hooks(page).refreshCounts()]);
     expect(refused.status()).toBe(401);
     await expect.poll(() => currentRoute(page)).toBe('Username');
     await expect(page.getByTestId('username.form.input')).toBeVisible();

@@ -40,6 +40,7 @@ export function ActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isActivated }}
+      aria-disabled={!isActivated}
       style={[styles.bar, isActivated ? styles.activeBar : styles.idleBar, containerStyle]}
     >
       <View style={styles.row}>

@@ -29,6 +29,8 @@ export function CircleButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <CircleButtonContent {...face} loading={loading} testID={testID && `${testID}.face`} />

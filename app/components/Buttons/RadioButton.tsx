@@ -14,6 +14,8 @@ export function RadioButton({ selected = false, testID }: RadioButtonProps) {
       style={styles.ring}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
     >
       {selected ? <View style={styles.dot} testID={testID && `${testID}.dot`} /> : null}
     </View>

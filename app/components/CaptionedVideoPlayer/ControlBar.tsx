@@ -93,6 +93,7 @@ export function ControlBar({ state, dispatch, seekColor }: ControlBarProps) {
               accessibilityRole="switch"
               accessibilityLabel="Captions"
               accessibilityState={{ checked: state.showCaptions }}
+              aria-checked={state.showCaptions}
               testID="videoPlayer.captionsToggle"
               style={styles.control}
             >

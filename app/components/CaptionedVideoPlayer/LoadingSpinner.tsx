@@ -32,6 +32,7 @@ export function LoadingSpinner() {
       accessibilityRole="progressbar"
       accessibilityLabel="Loading video"
       accessibilityState={{ busy: true }}
+      aria-busy
       testID="videoPlayer.spinner"
     >
       <Animated.View style={{ transform: [{ rotate }] }}>

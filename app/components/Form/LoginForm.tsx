@@ -67,6 +67,7 @@ export function LoginForm({
         accessibilityRole="button"
         accessibilityLabel={caption}
         accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         style={({ pressed }) => [styles.submitBox, pressed && styles.pressed]}
       >
         {loading ? (

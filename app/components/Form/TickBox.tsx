@@ -19,6 +19,7 @@ export function TickBox({ label, checked, onPress, testID }: TickBoxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={10}
       style={styles.row}
     >

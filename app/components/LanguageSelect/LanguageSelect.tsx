@@ -89,6 +89,7 @@ export function LanguageSelect() {
           onPress={() => choose(item.code)}
           accessibilityRole="button"
           accessibilityState={{ selected }}
+          aria-selected={selected}
           testID={`languageSelect.option.${item.code}`}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         >
@@ -110,6 +111,7 @@ export function LanguageSelect() {
         accessibilityLabel={fieldLabel}
         accessibilityValue={{ text: languageName(chosen) }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="languageSelect.field"
         style={styles.field}
       >

@@ -34,6 +34,8 @@ function SelectRow<Row extends SelectListRow>({ row, onSelect, testID }: RowProp
       onPress={() => onSelect(row)}
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
       style={styles.row}
       testID={testID}
     >
