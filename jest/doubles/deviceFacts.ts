@@ -21,6 +21,7 @@ export function setDeviceFacts(changes: Partial<DeviceFacts>): void {
 
 export function resetDeviceFacts(): void {
   facts = { ...defaults };
+  getUniqueId.mockImplementation(async () => facts.uniqueId);
 }
 
 export const deviceOs = () => facts.os;

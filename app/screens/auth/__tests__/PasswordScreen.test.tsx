@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as alerts from '../../../../jest/doubles/alerts';
 import * as biometrics from '../../../../jest/doubles/biometrics';
+import * as deviceFacts from '../../../../jest/doubles/deviceFacts';
 import * as secure from '../../../../jest/doubles/secureStore';
 import * as webView from '../../../../jest/doubles/webView';
 import { settle } from '../../../../jest/renderWithProviders';
@@ -174,6 +175,30 @@ describe('the password', () => {
     expect(rest.posted(CHECK_PASSWORD)).toEqual([{ user: sent }]);
     expect(rest.posted(SIGN_IN)).toEqual([{ user: sent }]);
     expect(currentRoute()).toBe('TabApp');
+  });
+
+  it('waits for the device id when the password is sent before the step has read it', async () => {
+    const waiting: ((id: string) => void)[] = [];
+    const giveId = (id: string) => waiting.forEach((resolve) => resolve(id));
+    deviceFacts.getUniqueId.mockImplementation(
+      () => new Promise<string>((resolve) => waiting.push(resolve)),
+    );
+    allowPassword();
+    rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 101, role: 'family_admin' }));
+    renderSignIn({
+      auth: { users: accountsFromLookup(lookupOne) },
+      authRoutes: ['Username', 'Password'],
+    });
+    await screen.findByTestId('password.screen');
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId(FIELD), 'Family-demo-1');
+    await user.press(screen.getByTestId(SUBMIT));
+    expect(rest.posted(CHECK_PASSWORD)).toEqual([]);
+    await act(async () => giveId('device-late'));
+    await settle();
+    expect(rest.posted(CHECK_PASSWORD)).toEqual([
+      { user: expect.objectContaining({ device_id: 'device-late' }) },
+    ]);
   });
 
   it('signs a staff member of the chosen hospital in to the staff tabs with that account', async () => {

@@ -12,7 +12,7 @@ import {
 import type { CheckPasswordRecord, LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { probeBiometrics } from '../../../platform/biometrics';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { getUniqueId, signInFacts } from '../../../platform/deviceFacts';
 import { debugLog } from '../../../services/debugLog';
 import { isPlainRecord } from '../../../services/recordEnvelope';
 import type { SignInAccount } from '../../../store/authTypes';
@@ -106,7 +106,9 @@ export function usePasswordSignIn({
         email: account.email,
         password: typed,
         ...signInFacts(),
-        deviceId: deviceIdRef.current,
+        // A press before the step has read the id waits for it: a trusted device is only
+        // recognised by its id.
+        deviceId: deviceIdRef.current || (await getUniqueId().catch(() => '')),
         rememberDevice: false,
       };
       let signingIn: Promise<SubmitLoginOutcome> | null = null;
