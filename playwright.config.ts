@@ -18,6 +18,8 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 
 export default defineConfig({
   testDir: './e2e',
+  // Its own folder: Playwright empties it at each run, and the other runners' results sit beside.
+  outputDir: 'test-results/playwright-artifacts',
   timeout: 30_000,
   retries: 0,
   workers: 2,
