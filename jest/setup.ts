@@ -12,6 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../app/platform/alerts', () => require('./doubles/alerts'));
 jest.mock('../app/platform/links', () => require('./doubles/links'));
 jest.mock('../app/platform/launchScreen', () => require('./doubles/launchScreen'));
+jest.mock('../app/platform/keyboardMode', () => require('./doubles/keyboardMode'));
 jest.mock('../app/platform/secureStore', () => require('./doubles/secureStore'));
 jest.mock('../app/platform/biometrics', () => require('./doubles/biometrics'));
 jest.mock('../app/platform/push', () => require('./doubles/push'));
@@ -29,6 +30,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/launchScreen')>('../app/platform/launchScreen')
     .resetLaunchScreen();
+  jest
+    .requireMock<typeof import('./doubles/keyboardMode')>('../app/platform/keyboardMode')
+    .resetKeyboardMode();
   jest
     .requireMock<typeof import('./doubles/secureStore')>('../app/platform/secureStore')
     .resetSecureStore();

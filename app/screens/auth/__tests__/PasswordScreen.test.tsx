@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import * as alerts from '../../../../jest/doubles/alerts';
 import * as biometrics from '../../../../jest/doubles/biometrics';
 import * as deviceFacts from '../../../../jest/doubles/deviceFacts';
+import * as keyboardMode from '../../../../jest/doubles/keyboardMode';
 import * as secure from '../../../../jest/doubles/secureStore';
 import * as webView from '../../../../jest/doubles/webView';
 import { settle } from '../../../../jest/renderWithProviders';
@@ -175,6 +176,14 @@ describe('the password', () => {
     expect(rest.posted(CHECK_PASSWORD)).toEqual([{ user: sent }]);
     expect(rest.posted(SIGN_IN)).toEqual([{ user: sent }]);
     expect(currentRoute()).toBe('TabApp');
+  });
+
+  it('pans the window to the keyboard while the step shows', async () => {
+    const { unmount } = await openPassword();
+    expect(keyboardMode.panKeyboardMode).toHaveBeenCalledTimes(1);
+    expect(keyboardMode.restoreKeyboardMode).not.toHaveBeenCalled();
+    unmount();
+    expect(keyboardMode.restoreKeyboardMode).toHaveBeenCalledTimes(1);
   });
 
   it('waits for the device id when the password is sent before the step has read it', async () => {

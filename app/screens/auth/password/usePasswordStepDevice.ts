@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { probeBiometrics } from '../../../platform/biometrics';
+import { panKeyboardMode, restoreKeyboardMode } from '../../../platform/keyboardMode';
 import { getUniqueId } from '../../../platform/deviceFacts';
 import { clearWebViewCookies } from '../../../platform/webView';
 import { debugLog } from '../../../services/debugLog';
@@ -24,7 +25,8 @@ function clearCookies(): void {
 /**
  * What the password step reads of the device when it opens: its unique id and what biometric
  * sign-in it could offer. The web view's cookies are cleared when the step opens and closes,
- * so no hospital session outlives one visit.
+ * so no hospital session outlives one visit; on Android the window pans to the keyboard while
+ * the step shows.
  */
 export function usePasswordStepDevice(): PasswordStepDevice {
   const [deviceId, setDeviceId] = useState('');
@@ -54,9 +56,11 @@ export function usePasswordStepDevice(): PasswordStepDevice {
       }
     });
     clearCookies();
+    panKeyboardMode();
     return () => {
       open = false;
       clearCookies();
+      restoreKeyboardMode();
     };
   }, []);
 

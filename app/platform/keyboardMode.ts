@@ -1,0 +1,4 @@
+// A browser window has no keyboard mode of its own.
+export function panKeyboardMode(): void {}
+
+export function restoreKeyboardMode(): void {}
