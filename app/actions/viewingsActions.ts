@@ -3,7 +3,7 @@ import { bodyData } from '../services/recordEnvelope';
 import { serverMessage } from '../services/httpFailure';
 import { ActionTypes } from '../store/actionTypes';
 import { onError } from '../store/onError';
-import type { AppDispatch, AppThunk } from '../store/store';
+import type { AppThunk } from '../store/store';
 import {
   VIEWINGS_SUCCESS,
   VIEW_FAILURE,
@@ -12,24 +12,11 @@ import {
   type FeedItemKind,
   type ViewingModel,
 } from '../store/viewingsTypes';
+import { guarded } from './actionGuards';
 
 type Completion = () => void;
 
 export const DELETE_FAILED = 'This item could not be deleted. Please try again.';
-
-/**
- * No exception leaves an action: a fault in a reducer or in the caller's completion step goes
- * to `onError`. Failed requests are read inside each action, before this catch.
- */
-function guarded(run: (dispatch: AppDispatch) => Promise<void>): AppThunk {
-  return async (dispatch) => {
-    try {
-      await run(dispatch);
-    } catch (error) {
-      onError(dispatch, error);
-    }
-  };
-}
 
 /** Fetches the unread counts. A failed fetch dispatches nothing and skips the completion step. */
 export function indexViewings(onDone?: Completion): AppThunk {

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
+import type { DeviceOs } from './deviceFactsTypes';
+import { deviceFactsReaders } from './deviceFactsRecord';
 import { storedGeneratedId, timeZoneName, timeZoneOffsetMinutes } from './deviceIdentity';
 
 export type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
@@ -46,20 +47,12 @@ export function buildNumber(): string {
 
 export { timeZoneName, timeZoneOffsetMinutes };
 
-export function signInFacts(): SignInFacts {
-  return { os: deviceOs(), version: osVersion() };
-}
-
-export async function getDeviceFacts(): Promise<DeviceFacts> {
-  return {
-    uniqueId: await getUniqueId(),
-    model: deviceModel(),
-    name: deviceName(),
-    os: deviceOs(),
-    osVersion: osVersion(),
-    appVersion: appVersion(),
-    buildNumber: buildNumber(),
-    timeZone: timeZoneName(),
-    timeZoneOffset: timeZoneOffsetMinutes(),
-  };
-}
+export const { signInFacts, getDeviceFacts } = deviceFactsReaders({
+  deviceOs,
+  osVersion,
+  getUniqueId,
+  deviceModel,
+  deviceName,
+  appVersion,
+  buildNumber,
+});

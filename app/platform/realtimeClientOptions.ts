@@ -1,5 +1,6 @@
 import type { Channel, Options } from 'pusher-js';
 import type {
+  CreateRealtimeClient,
   RealtimeChannel,
   RealtimeClient,
   RealtimeClientSettings,
@@ -55,4 +56,12 @@ export function wrapPusher(pusher: PusherLike): RealtimeClient {
     unsubscribe: (channelName) => pusher.unsubscribe(channelName),
     disconnect: () => pusher.disconnect(),
   };
+}
+
+/** The constructor of either pusher-js entry point (browser or React Native). */
+export type PusherConstructor = new (appKey: string, options: Options) => PusherLike;
+
+/** The adapter's factory over the pusher-js entry point of one build. */
+export function realtimeClientFactory(PusherClient: PusherConstructor): CreateRealtimeClient {
+  return (settings) => wrapPusher(new PusherClient(settings.appKey, pusherOptions(settings)));
 }

@@ -1,42 +1,23 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
-import { base, installHttpClient } from '../../services/httpClient';
-import { authInitialState } from '../../store/auth';
+import type MockAdapter from 'axios-mock-adapter';
+import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import type { Permissions } from '../../store/authTypes';
 import { educationInitialState } from '../../store/education';
 import type { MaterialListing } from '../../store/materialTypes';
 import type { RootState } from '../../store/rootReducer';
-import { makeStore, type AppDispatch, type AppThunk } from '../../store/store';
-import type { StoreAction } from '../../store/storeAction';
+import type { AppThunk } from '../../store/store';
 import { indexEducation } from '../educationActions';
 
 const LISTING = 'https://rest.test/api/v5/education/materials_with_folders';
 const heldPermissions: Permissions = { role: 'family_admin', viewEducation: true };
 
-let mock: MockAdapter;
-let uninstall: () => void = () => undefined;
-beforeEach(() => {
-  mock = new MockAdapter(base);
-});
-afterEach(() => {
-  mock.restore();
-  uninstall();
-});
+const { mock, signedInStore } = actionHarness();
 
 async function run(thunk: AppThunk, preloaded: Partial<RootState> = {}) {
-  const store = makeStore({
-    auth: {
-      ...authInitialState,
-      currentUser: { id: '31', authenticationToken: 'tok-31', permissions: heldPermissions },
-    },
-    ...preloaded,
-  });
-  uninstall = installHttpClient(store);
-  const dispatched: StoreAction[] = [];
-  const dispatch = ((action: StoreAction) => {
-    dispatched.push(action);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const store = signedInStore(
+    { id: '31', authenticationToken: 'tok-31', permissions: heldPermissions },
+    preloaded,
+  );
+  const { dispatch, dispatched } = recordDispatch(store);
   await expect(thunk(dispatch, store.getState)).resolves.toBeUndefined();
   const state = store.getState();
   return {

@@ -1,14 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
-import { base, installHttpClient } from '../../services/httpClient';
+import type MockAdapter from 'axios-mock-adapter';
+import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { isHttpFailure } from '../../services/httpFailure';
-import { authInitialState } from '../../store/auth';
 import type { CurrentUser } from '../../store/authTypes';
 import type { ChildRecord } from '../../store/homeTypes';
 import { homeInitialState } from '../../store/home';
 import type { RootState } from '../../store/rootReducer';
-import { makeStore, type AppDispatch, type AppThunk } from '../../store/store';
-import type { StoreAction } from '../../store/storeAction';
+import type { AppThunk } from '../../store/store';
 import {
   createRecording,
   createStream,
@@ -25,15 +22,7 @@ import {
 const API = 'https://rest.test/api/v5';
 const familyUser: CurrentUser = { id: '31', authenticationToken: 'tok-31', family: { id: 9 } };
 
-let mock: MockAdapter;
-let uninstall: () => void = () => undefined;
-beforeEach(() => {
-  mock = new MockAdapter(base);
-});
-afterEach(() => {
-  mock.restore();
-  uninstall();
-});
+const { mock, signedInStore } = actionHarness();
 
 function camera(id: number, streamId?: number | null) {
   return {
@@ -73,17 +62,8 @@ function child(id: string, cameraId?: number, streamId?: number | null): ChildRe
 
 /** Runs an action against a real store signed in as a family user; keeps what it dispatched. */
 async function run<R>(thunk: AppThunk<Promise<R>>, preloaded: Partial<RootState> = {}) {
-  const store = makeStore({
-    auth: { ...authInitialState, currentUser: familyUser },
-    ...preloaded,
-  });
-  uninstall = installHttpClient(store);
-  const dispatched: StoreAction[] = [];
-  const dispatch = ((action: StoreAction | AppThunk<unknown>) => {
-    if (typeof action === 'function') return action(dispatch, store.getState);
-    dispatched.push(action);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const store = signedInStore(familyUser, preloaded);
+  const { dispatch, dispatched } = recordDispatch(store);
   const result = await thunk(dispatch, store.getState);
   return { result, home: store.getState().home, dispatched, types: dispatched.map((a) => a.type) };
 }

@@ -1,26 +1,16 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
-import { base } from '../../services/httpClient';
+import type MockAdapter from 'axios-mock-adapter';
+import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { authInitialState } from '../../store/auth';
-import { makeStore, type AppDispatch } from '../../store/store';
-import type { StoreAction } from '../../store/storeAction';
+import { makeStore } from '../../store/store';
 import { LANGUAGE_SAVE_FAILED, updateLanguage } from '../languageActions';
 
 const UPDATE_LANGUAGE = 'https://rest.test/api/v5/users/update_language';
 
-let mock: MockAdapter;
-beforeEach(() => {
-  mock = new MockAdapter(base);
-});
-afterEach(() => mock.restore());
+const { mock } = actionHarness();
 
 async function run(thunk: ReturnType<typeof updateLanguage>) {
   const store = makeStore({ auth: { ...authInitialState, language: 'en' } });
-  const dispatched: StoreAction[] = [];
-  const dispatch = ((action: StoreAction) => {
-    dispatched.push(action);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const { dispatch, dispatched } = recordDispatch(store);
   await expect(thunk(dispatch, store.getState)).resolves.toBeUndefined();
   return { state: store.getState(), dispatched };
 }

@@ -1,36 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
-import { base, installHttpClient } from '../../services/httpClient';
-import { authInitialState } from '../../store/auth';
+import type MockAdapter from 'axios-mock-adapter';
+import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { milkChatMessageListInitialState } from '../../store/milkChatMessageList';
 import type { RootState } from '../../store/rootReducer';
-import { makeStore, type AppDispatch, type AppThunk } from '../../store/store';
-import type { StoreAction } from '../../store/storeAction';
+import { makeStore, type AppThunk } from '../../store/store';
 import { getListOfMessageOfMilkChat } from '../milkChatActions';
 
 const MILK_CHAT = 'https://rest.test/api/v5/milk_chat_messages';
 
-let mock: MockAdapter;
-let uninstall: () => void = () => undefined;
-beforeEach(() => {
-  mock = new MockAdapter(base);
-});
-afterEach(() => {
-  mock.restore();
-  uninstall();
-});
+const { mock, signedInStore } = actionHarness();
 
 async function run(thunk: AppThunk, preloaded: Partial<RootState> = {}) {
-  const store = makeStore({
-    auth: { ...authInitialState, currentUser: { id: '31', authenticationToken: 'tok-31' } },
-    ...preloaded,
-  });
-  uninstall = installHttpClient(store);
-  const dispatched: StoreAction[] = [];
-  const dispatch = ((action: StoreAction) => {
-    dispatched.push(action);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const store = signedInStore({ id: '31', authenticationToken: 'tok-31' }, preloaded);
+  const { dispatch, dispatched } = recordDispatch(store);
   await thunk(dispatch, store.getState);
   return {
     list: store.getState().milkChatMessageList,

@@ -1,29 +1,19 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import MockAdapter from 'axios-mock-adapter';
-import { base } from '../../services/httpClient';
+import type MockAdapter from 'axios-mock-adapter';
+import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { isHttpFailure } from '../../services/httpFailure';
-import { makeStore, type AppDispatch } from '../../store/store';
-import type { StoreAction } from '../../store/storeAction';
+import { makeStore } from '../../store/store';
 import { createView, DELETE_FAILED, deleteActionView, indexViewings } from '../viewingsActions';
 
 const BASE = 'https://rest.test/api/';
 const VIEWINGS = `${BASE}v5/viewings`;
 const DELETE_ROUND = `${BASE}v5/children/7/virtual_rounds/42`;
 
-let mock: MockAdapter;
-beforeEach(() => {
-  mock = new MockAdapter(base);
-});
-afterEach(() => mock.restore());
+const { mock } = actionHarness();
 
 /** Runs an action against a real store and keeps every action it dispatched. */
 async function run(thunk: ReturnType<typeof indexViewings>) {
   const store = makeStore();
-  const dispatched: StoreAction[] = [];
-  const dispatch = ((action: StoreAction) => {
-    dispatched.push(action);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const { dispatch, dispatched } = recordDispatch(store);
   await expect(thunk(dispatch, store.getState)).resolves.toBeUndefined();
   return { state: store.getState(), types: dispatched.map((a) => a.type), dispatched };
 }

@@ -1,6 +1,6 @@
 import { useFormik } from 'formik';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { user } from '../../actions/authActions';
 import { FormInput } from '../../components';
 import { bindField } from '../../components/Form';
@@ -12,6 +12,7 @@ import {
   serverFieldErrors,
   type PasswordChangeValues,
 } from './changePassword/passwordChangeRules';
+import { KeyboardFormPage } from './KeyboardFormPage';
 import { StepButton } from './secondFactor/StepButton';
 
 export interface ChangePasswordProps {
@@ -66,49 +67,42 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
   const serverErrors = savedHere && !saving ? serverFieldErrors(userError) : null;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={100}
+    <KeyboardFormPage
+      fillStyle={styles.fill}
+      pageStyle={styles.page}
+      testID="changePassword.screen"
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-        testID="changePassword.screen"
-      >
-        <FormInput
-          {...bindField(form, 'password')}
-          label="Password"
-          concealed
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="newPassword"
-          returnKeyType="next"
-          error={serverErrors?.password}
-          testID="changePassword.password"
-        />
-        <FormInput
-          {...bindField(form, 'passwordConfirmation')}
-          label="Password Confirmation"
-          concealed
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="newPassword"
-          returnKeyType="done"
-          onSubmitEditing={submit}
-          error={serverErrors?.passwordConfirmation}
-          testID="changePassword.confirmation"
-        />
-        <StepButton
-          caption="SAVE"
-          tone="solid"
-          onPress={submit}
-          loading={saving}
-          testID="changePassword.save"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <FormInput
+        {...bindField(form, 'password')}
+        label="Password"
+        concealed
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="newPassword"
+        returnKeyType="next"
+        error={serverErrors?.password}
+        testID="changePassword.password"
+      />
+      <FormInput
+        {...bindField(form, 'passwordConfirmation')}
+        label="Password Confirmation"
+        concealed
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        error={serverErrors?.passwordConfirmation}
+        testID="changePassword.confirmation"
+      />
+      <StepButton
+        caption="SAVE"
+        tone="solid"
+        onPress={submit}
+        loading={saving}
+        testID="changePassword.save"
+      />
+    </KeyboardFormPage>
   );
 }
 

@@ -1,9 +1,10 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FormInput, Text } from '../../components';
 import { bindField } from '../../components/Form';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import type { SignOutNavigator } from '../../actions/authActions';
+import { KeyboardFormPage } from './KeyboardFormPage';
 import { SetUpSteps } from './secondFactor/SetUpSteps';
 import {
   RESET_NOTE_TEXT,
@@ -59,43 +60,32 @@ export function MFAScreen({ navigation, rootNavigation }: MFAScreenProps) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={100}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-        testID="mfa.screen"
-      >
-        <Text style={styles.text}>{TO_SET_UP_TEXT}</Text>
-        <SetUpSteps
-          setUpKey={settings.key}
-          language={settings.language}
-          tone="dark"
-          testID="mfa.steps"
-        />
-        <FormInput
-          {...bindField(form, 'authCode')}
-          label={SETTINGS_CODE_LABEL}
-          error={settings.errorMessage || null}
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          autoCorrect={false}
-          containerStyle={styles.field}
-          testID="mfa.code"
-        />
-        <StepButton
-          caption="Verify"
-          tone="solid"
-          onPress={() => void form.submitForm()}
-          loading={settings.loading}
-          testID="mfa.verify"
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardFormPage fillStyle={styles.fill} pageStyle={styles.page} testID="mfa.screen">
+      <Text style={styles.text}>{TO_SET_UP_TEXT}</Text>
+      <SetUpSteps
+        setUpKey={settings.key}
+        language={settings.language}
+        tone="dark"
+        testID="mfa.steps"
+      />
+      <FormInput
+        {...bindField(form, 'authCode')}
+        label={SETTINGS_CODE_LABEL}
+        error={settings.errorMessage || null}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID="mfa.code"
+      />
+      <StepButton
+        caption="Verify"
+        tone="solid"
+        onPress={() => void form.submitForm()}
+        loading={settings.loading}
+        testID="mfa.verify"
+      />
+    </KeyboardFormPage>
   );
 }
 
