@@ -1,3 +1,4 @@
+import { logIn, lookUp as enterEmail, resetAccount } from './support/signInSteps';
 import { currentRoute, waitForUsername } from './support/testHooks';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEMO_AUTHENTICATOR_KEYS } from '../sandbox/data/seed';
@@ -22,24 +23,10 @@ test.describe.configure({ mode: 'default' });
 const HARBOR_BAY = 'Harbor Bay Medical Center';
 const CHECK_PASSWORD_PATH = '/api/v5/users/sessions/check_password';
 
-async function resetAccount(page: Page, email: string): Promise<void> {
-  const answer = await page.request.post('/__test/reset', { data: { email } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The e-mail step: types the address and goes on with "NEXT". */
+/** The e-mail step, ending on the password step. */
 async function lookUp(page: Page, email: string): Promise<void> {
-  await page.getByTestId('username.form.input').fill(email);
-  await page.getByTestId('username.form.submit').click();
+  await enterEmail(page, email);
   await expect.poll(() => currentRoute(page)).toBe('Password');
-}
-
-/** The password step's form: types the password and presses "LOG IN". */
-async function logIn(page: Page, password: string): Promise<void> {
-  const field = page.getByTestId('password.form.input');
-  await expect(field).toBeVisible();
-  await field.fill(password);
-  await page.getByTestId('password.form.submit').click();
 }
 
 /** The codes the sandbox accepts now (its own step and one either side), and a little beyond. */

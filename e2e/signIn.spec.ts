@@ -1,3 +1,4 @@
+import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentRoute, waitForUsername } from './support/testHooks';
 import { expect, test, type Page } from '@playwright/test';
 import type { TestHooks } from '../app/testing/testHooks';
@@ -20,25 +21,6 @@ const USERS = {
 } as const;
 
 const RIVERSIDE = 'Riverside Children’s Hospital';
-
-async function resetAccount(page: Page, email: string): Promise<void> {
-  const answer = await page.request.post('/__test/reset', { data: { email } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The e-mail step: types the address and goes on with "NEXT". */
-async function lookUp(page: Page, email: string): Promise<void> {
-  await page.getByTestId('username.form.input').fill(email);
-  await page.getByTestId('username.form.submit').click();
-}
-
-/** The password step's form: types the password and presses "LOG IN". */
-async function logIn(page: Page, password: string): Promise<void> {
-  const field = page.getByTestId('password.form.input');
-  await expect(field).toBeVisible();
-  await field.fill(password);
-  await page.getByTestId('password.form.submit').click();
-}
 
 function hooks(page: Page) {
   return {

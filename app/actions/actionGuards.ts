@@ -1,4 +1,4 @@
-import { isHttpFailure, serverMessage } from '../services/httpFailure';
+import { isHttpFailure, serverMessage, type HttpFailure } from '../services/httpFailure';
 import { onError } from '../store/onError';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
 
@@ -19,14 +19,15 @@ export function guarded<R = void>(
   };
 }
 
-export type Outcome<T = unknown> = { ok: true; body: T } | { ok: false; failure: unknown };
+// The REST clients reject only with failure records, so that is what a failed call carries.
+export type Outcome<T = unknown> = { ok: true; body: T } | { ok: false; failure: HttpFailure };
 
 /** Awaits a REST call and hands back its body or its failure record, never a rejection. */
 export async function call<T>(request: () => Promise<{ data: T }>): Promise<Outcome<T>> {
   try {
     return { ok: true, body: (await request()).data };
   } catch (failure) {
-    return { ok: false, failure };
+    return { ok: false, failure: failure as HttpFailure };
   }
 }
 

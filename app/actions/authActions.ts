@@ -22,6 +22,7 @@ import {
   type TermsPolicy,
   type TouchIdSetupRecord,
 } from '../api/authApi';
+import { call, guarded } from './actionGuards';
 import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
@@ -89,31 +90,9 @@ export interface SignOutNavigator {
   navigate(name: string): void;
 }
 
-type Outcome = { ok: true; body: unknown } | { ok: false; failure: HttpFailure };
-
-/** Runs a REST call; its failure comes back as a value, so it is read apart from other faults. */
-async function call(request: () => Promise<{ data: unknown }>): Promise<Outcome> {
-  try {
-    const response = await request();
-    return { ok: true, body: response.data };
-  } catch (failure) {
-    return { ok: false, failure: failure as HttpFailure };
-  }
-}
-
 /** The HTTP status of a failure; 0 when no answer came (lost connection, time-out). */
 function statusOf(failure: HttpFailure): number {
   return typeof failure?.status === 'number' ? failure.status : 0;
-}
-
-function guarded(run: (dispatch: AppDispatch, getState: GetState) => Promise<void>): AppThunk {
-  return async (dispatch, getState) => {
-    try {
-      await run(dispatch, getState);
-    } catch (error) {
-      onError(dispatch, error);
-    }
-  };
 }
 
 function hasBody(body: unknown): boolean {

@@ -2,7 +2,6 @@ import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { isHttpFailure } from '../../services/httpFailure';
 import type { CurrentUser } from '../../store/authTypes';
-import type { ChildRecord } from '../../store/homeTypes';
 import { homeInitialState } from '../../store/home';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
@@ -18,6 +17,7 @@ import {
   saveListPosition,
   selectChild,
 } from '../homeActions';
+import { child } from '../../../jest/homeFixtures';
 
 const API = 'https://rest.test/api/v5';
 const familyUser: CurrentUser = { id: '31', authenticationToken: 'tok-31', family: { id: 9 } };
@@ -35,28 +35,6 @@ function camera(id: number, streamId?: number | null) {
     endpoint_identifier: `bed-${id}`,
     schedule: [[{ start_time: '8:00', end_time: '20:00' }]],
     ...(streamId !== undefined ? { streamId } : {}),
-  };
-}
-
-function child(id: string, cameraId?: number, streamId?: number | null): ChildRecord {
-  return {
-    id,
-    name: `Baby ${id}`,
-    familyId: 9,
-    inventoryId: null,
-    camera:
-      cameraId === undefined
-        ? null
-        : {
-            id: cameraId,
-            sourceUrl: 'x',
-            streamAvailable: true,
-            audioEnabled: false,
-            nextViewingStartTime: 'now',
-            schedule: [],
-            endpointIdentifier: 'bed',
-            ...(streamId !== undefined ? { streamId } : {}),
-          },
   };
 }
 

@@ -17,7 +17,7 @@ export interface KeyboardFormPageProps {
 }
 
 /**
- * A form page of the signed-in settings: it scrolls, keeps taps on its buttons while the
+ * A form page of the sign-in and account screens: it scrolls, keeps taps on its buttons while the
  * keyboard is up, and on iOS rises above the keyboard, below the stack's header.
  */
 export function KeyboardFormPage({

@@ -1,27 +1,6 @@
 import home, { homeInitialState, type HomeState } from '../home';
 import type { ChildRecord } from '../homeTypes';
-
-function child(id: string, cameraId?: number, streamId?: number | null): ChildRecord {
-  return {
-    id,
-    name: `Baby ${id}`,
-    familyId: 9,
-    inventoryId: null,
-    camera:
-      cameraId === undefined
-        ? null
-        : {
-            id: cameraId,
-            sourceUrl: 'x',
-            streamAvailable: true,
-            audioEnabled: false,
-            nextViewingStartTime: 'now',
-            schedule: [],
-            endpointIdentifier: 'bed',
-            ...(streamId !== undefined ? { streamId } : {}),
-          },
-  };
-}
+import { child } from '../../../jest/homeFixtures';
 
 const withChildren = (children: ChildRecord[], extra: Partial<HomeState> = {}): HomeState => ({
   ...homeInitialState,

@@ -1,13 +1,6 @@
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { LoginForm, bindField } from '../../../components/Form';
+import { KeyboardFormPage } from '../KeyboardFormPage';
 import { BackgroundView } from '../../../components/Containers';
 import { Spacing } from '../../../components/theme/spacing';
 import { codeLabel } from './secondFactorRules';
@@ -20,8 +13,6 @@ export interface CodePageProps {
   /** The authenticator key offered for set-up (the password check's `random_string`). */
   setUpKey: string;
 }
-
-const IOS_KEYBOARD_OFFSET = 100;
 
 /** The set-up steps (for an account without an authenticator) and the code form. */
 export function CodePage({ controls, setUpKey }: CodePageProps) {
@@ -40,68 +31,61 @@ export function CodePage({ controls, setUpKey }: CodePageProps) {
   } = controls;
   return (
     <BackgroundView testID="secondFactor.code">
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={IOS_KEYBOARD_OFFSET}
+      <KeyboardFormPage
+        fillStyle={styles.fill}
+        pageStyle={styles.scroll}
+        testID="secondFactor.code.scroll"
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="secondFactor.code.scroll"
-        >
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-            {setUp ? (
-              <View style={styles.side}>
-                <SetUpSteps
-                  setUpKey={setUpKey}
-                  language={language}
-                  tone="light"
-                  testID="secondFactor.steps"
-                />
-              </View>
-            ) : null}
-            <LoginForm
-              {...bindField(form, 'authCode')}
-              onChangeText={controls.changeCode}
-              label={codeLabel(withEmailCode)}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              autoCapitalize="none"
-              autoCorrect={false}
-              error={errorMessage || null}
-              loading={verifyLoading}
-              submit="Verify"
-              guardSubmit
-              handleSubmit={controls.verify}
-              rememberMeAction={trustOffered ? controls.toggleRememberDevice : undefined}
-              rememberMeFlag={rememberDevice}
-              rememberMeLabel="Trust This Device"
-              testID="secondFactor.form"
-            />
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+          {setUp ? (
             <View style={styles.side}>
-              {skipOffered ? (
-                <StepButton
-                  caption="Skip For Now"
-                  onPress={() => void controls.skip()}
-                  loading={maybeLaterLoading}
-                  testID="secondFactor.skip"
-                />
-              ) : null}
-              {withEmailCode ? (
-                <StepButton
-                  caption="Email Code"
-                  onPress={() => void controls.sendEmailCode()}
-                  loading={emailLoading}
-                  testID="secondFactor.emailCode"
-                />
-              ) : null}
+              <SetUpSteps
+                setUpKey={setUpKey}
+                language={language}
+                tone="light"
+                testID="secondFactor.steps"
+              />
             </View>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          ) : null}
+          <LoginForm
+            {...bindField(form, 'authCode')}
+            onChangeText={controls.changeCode}
+            label={codeLabel(withEmailCode)}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete="one-time-code"
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={errorMessage || null}
+            loading={verifyLoading}
+            submit="Verify"
+            guardSubmit
+            handleSubmit={controls.verify}
+            rememberMeAction={trustOffered ? controls.toggleRememberDevice : undefined}
+            rememberMeFlag={rememberDevice}
+            rememberMeLabel="Trust This Device"
+            testID="secondFactor.form"
+          />
+          <View style={styles.side}>
+            {skipOffered ? (
+              <StepButton
+                caption="Skip For Now"
+                onPress={() => void controls.skip()}
+                loading={maybeLaterLoading}
+                testID="secondFactor.skip"
+              />
+            ) : null}
+            {withEmailCode ? (
+              <StepButton
+                caption="Email Code"
+                onPress={() => void controls.sendEmailCode()}
+                loading={emailLoading}
+                testID="secondFactor.emailCode"
+              />
+            ) : null}
+          </View>
+        </Pressable>
+      </KeyboardFormPage>
     </BackgroundView>
   );
 }
