@@ -1,4 +1,5 @@
 import { persistReducer, type PersistState } from 'redux-persist';
+import { DEVICE_KEYS } from '../platform/deviceKeys';
 import { deviceStorage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import type { StoreAction } from './storeAction';
@@ -26,7 +27,7 @@ import SaveExpiredBottle from './SaveExpiredBottle';
 
 /** Only the remembered e-mail survives a restart, so every cold start passes through sign-in. */
 export const authPersistConfig = {
-  key: 'auth',
+  key: DEVICE_KEYS.persistedAuth.key,
   storage: deviceStorage,
   whitelist: ['rememberedUsername'],
   // The whitelist only limits what is written; a stored copy from elsewhere must not bring back
