@@ -22,4 +22,4 @@ export function deleteItem(key: SecureKey): Promise<void> {
 }
 
 export const secureStore = { getItem, setItem, deleteItem };
-export type SecureStore = typeof secureStore;
+export type { SecureStore } from './contracts';
