@@ -1,4 +1,5 @@
 import { persistReducer, type PersistState } from 'redux-persist';
+import { config } from '../config';
 import { DEVICE_KEYS } from '../platform/deviceKeys';
 import { deviceStorage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
@@ -39,7 +40,7 @@ export const authPersistConfig = {
       : reduced;
   },
   // redux-persist's default 5 s restore time-out keeps Jest's process alive.
-  timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
+  timeout: config.NODE_ENV === 'test' ? 0 : 5000,
 };
 
 // The order of the keys is part of the store's contract with every subsystem.
