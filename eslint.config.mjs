@@ -2,8 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
-// Where tests and test support may do what the app's own code may not (set the environment,
-// log a made-up token to prove it is redacted, grow long tables of cases).
+// Tests may do what the app's own code may not: set the environment, log a made-up token to
+// prove it is redacted, hold long tables of cases.
 const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'e2e/**'];
 
 // Settings come from app/config.ts, where Expo inlines each `EXPO_PUBLIC_*` key by name. The
