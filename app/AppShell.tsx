@@ -12,6 +12,7 @@ import { TopLevelNavigation, setTopLevelNavigator } from './navigation/TopLevelN
 import { logEvent, startAnalytics } from './platform/analytics';
 import { currentAppState, onAppStateChange } from './platform/appState';
 import { initialize, onTap, requestPermission, showInForeground } from './platform/push';
+import { DEVICE_KEYS } from './platform/deviceKeys';
 import { deviceStorage } from './platform/storage';
 import { debugLog } from './services/debugLog';
 import { forgetOpenedListing } from './services/openedListing';
@@ -31,9 +32,6 @@ export const INACTIVITY_SIGN_OUT_MS = 300000;
 export const ANALYTICS_START_BOUND_MS = 5000;
 
 export const VIEWED_SCREEN = 'viewed_screen';
-
-/** The device key of the interface language (spelt as the installed apps store it). */
-const LANGUAGE_KEY = 'langugae';
 
 export interface AppShellProps {
   /** The real-time service of the shell's store; one is made for it when not given. */
@@ -71,7 +69,7 @@ function step(label: string, run: () => void): void {
 
 async function storedLanguage(): Promise<string> {
   try {
-    const code = await deviceStorage.getItem(LANGUAGE_KEY);
+    const code = await deviceStorage.getItem(DEVICE_KEYS.language.key);
     return typeof code === 'string' && code !== '' ? code : 'en';
   } catch {
     return 'en';

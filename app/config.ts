@@ -36,6 +36,8 @@ export const config = Object.freeze({
   // events. Code behind it compares process.env.EXPO_PUBLIC_TEST_HOOKS itself, so that other
   // builds leave it out of the bundle.
   TEST_HOOKS: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '0'),
+  // "test" under Jest, where the store restores at once and the debug log keeps the console quiet.
+  NODE_ENV: read(process.env.NODE_ENV, 'production'),
 });
 
 export type AppConfig = typeof config;

@@ -12,26 +12,14 @@
  * gzip size of each build's JavaScript. A benchmark, not a test: it judges nothing but prints
  * how the figures stand against the targets.
  */
-import { execFileSync, spawn } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, sep } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-
-const repoRoot = resolve(__dirname, '..');
+import { buildApp, buildBlank } from './bench/builds';
+import { jsFiles, kb, serve, type JsFile } from './bench/staticFiles';
 
 /** Start-up may take at most this many times the blank app's. */
 const RATIO_TARGET = 2.0;
@@ -78,158 +66,6 @@ function findChromium(): string {
     }
   }
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
-}
-
-// ---------------------------------------------------------------------------------------------
-// Builds
-
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      if (code === 0) done();
-      else fail(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`));
-    });
-  });
-}
-
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-/** The app, with the browser tests' build settings and no test hooks. */
-async function buildApp(outDir: string): Promise<void> {
-  const port = process.env.E2E_PORT ?? '8091';
-  // The settings come from the same file the browser tests source, so the two builds agree.
-  const script =
-    'source scripts/sandbox-env.sh "$1" && ' +
-    'exec npx expo export --platform web --output-dir "$2" --clear';
-  await run('bash', ['-c', script, 'bench', port, outDir], repoRoot, {
-    ...process.env,
-    ...EXPO_ENV,
-    EXPO_PUBLIC_TEST_HOOKS: '0',
-  });
-}
-
-const BLANK_APP = `import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.screen}>
-      <Text testID="blank.text">Blank app</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-`;
-
-const BLANK_INDEX = `import { registerRootComponent } from 'expo';
-import App from './App';
-
-registerRootComponent(App);
-`;
-
-/** A blank Expo app beside the app's own node_modules, exported the same way. */
-async function buildBlank(projectDir: string, outDir: string): Promise<void> {
-  mkdirSync(projectDir, { recursive: true });
-  symlinkSync(join(repoRoot, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  writeFileSync(join(projectDir, 'App.tsx'), BLANK_APP);
-  writeFileSync(join(projectDir, 'index.js'), BLANK_INDEX);
-  writeFileSync(
-    join(projectDir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  );
-  writeFileSync(
-    join(projectDir, 'app.json'),
-    JSON.stringify(
-      { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
-      null,
-      2,
-    ),
-  );
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir, {
-    ...process.env,
-    ...EXPO_ENV,
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Sizes
-
-interface JsFile {
-  path: string;
-  bytes: number;
-  gzipBytes: number;
-}
-
-function jsFiles(root: string): JsFile[] {
-  const found: JsFile[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) {
-        const content = readFileSync(path);
-        found.push({
-          path: relative(root, path),
-          bytes: content.length,
-          gzipBytes: gzipSync(content).length,
-        });
-      }
-    }
-  };
-  walk(root);
-  return found.sort((a, b) => b.gzipBytes - a.gzipBytes);
-}
-
-const kb = (bytes: number) => (bytes / 1000).toFixed(1);
-
-// ---------------------------------------------------------------------------------------------
-// Serving
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves one folder on loopback; an address that names no file gets index.html. */
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const base = resolve(root);
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let path = normalize(join(base, pathname));
-    if (path !== base && !path.startsWith(base + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(path) || !statSync(path).isFile()) path = join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    response.end(readFileSync(path));
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      done({ server, url: `http://127.0.0.1:${port}/` });
-    });
-  });
 }
 
 // ---------------------------------------------------------------------------------------------

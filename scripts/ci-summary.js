@@ -10,6 +10,8 @@ try {
     const count = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) || [0, 0])[1]);
     passed = count('pass');
     failed = count('fail') + count('cancelled');
+  } else if (kind === 'bundles') {
+    ({ passed, failed } = JSON.parse(text));
   } else if (kind === 'jest') {
     const result = JSON.parse(text);
     passed = result.numPassedTests;

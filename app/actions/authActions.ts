@@ -25,6 +25,7 @@ import {
 import { call, guarded } from './actionGuards';
 import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
+import { DEVICE_KEYS, type DeviceKey } from '../platform/deviceKeys';
 import { secureStore } from '../platform/secureStore';
 import { deviceStorage } from '../platform/storage';
 import { translate } from '../services/appHelpers';
@@ -42,9 +43,6 @@ import type { AppDispatch, AppThunk, GetState } from '../store/store';
  * biometrics), account updates, second factor and sign-out. No exception leaves an action:
  * anything the action cannot read goes to `onError`, which only the debug log sees.
  */
-
-/** The device key of the biometric sign-in record, in the secure key store only. */
-export const BIOMETRIC_RECORD_KEY = 'User';
 
 export const CONNECTION_LOST_TEXT =
   'There was an error processing your request.  Please make sure you are connected to a stable network and try again later';
@@ -143,11 +141,11 @@ function parseBiometricRecord(text: string | null): BiometricLoginRecord | null 
 
 /** The stored record; none (or an unreadable one) gives null. */
 export async function readBiometricRecord(): Promise<BiometricLoginRecord | null> {
-  return parseBiometricRecord(await secureStore.getItem(BIOMETRIC_RECORD_KEY));
+  return parseBiometricRecord(await secureStore.getItem(DEVICE_KEYS.biometricRecord.key));
 }
 
 export function writeBiometricRecord(record: BiometricLoginRecord): Promise<void> {
-  return secureStore.setItem(BIOMETRIC_RECORD_KEY, JSON.stringify(record));
+  return secureStore.setItem(DEVICE_KEYS.biometricRecord.key, JSON.stringify(record));
 }
 
 const INACTIVE_RECORD: BiometricLoginRecord = {
@@ -504,7 +502,7 @@ function startInBackground(dispatch: AppDispatch, work: () => unknown): void {
   }
 }
 
-async function readDeviceKey(key: string): Promise<string | null> {
+async function readDeviceKey(key: DeviceKey): Promise<string | null> {
   try {
     return await deviceStorage.getItem(key);
   } catch {
@@ -521,13 +519,15 @@ export function logout(navigator?: SignOutNavigator | null, language?: string): 
   return guarded(async (dispatch, getState) => {
     const hooks = getSignOutHooks();
     // Neither the removals nor the purge are waited for: their faults must not hold sign-out up.
-    startInBackground(dispatch, () => deviceStorage.removeItem('forceUpdate'));
-    startInBackground(dispatch, () => deviceStorage.removeItem('userId'));
+    startInBackground(dispatch, () =>
+      deviceStorage.removeItem(DEVICE_KEYS.forceUpdateAnsweredAt.key),
+    );
+    startInBackground(dispatch, () => deviceStorage.removeItem(DEVICE_KEYS.forceUpdateUserId.key));
     startInBackground(dispatch, () => hooks.stopRealtime(getState().auth.currentUser));
     if (navigator) startInBackground(dispatch, () => navigator.navigate('AuthStack'));
     startInBackground(dispatch, () => hooks.purgePersisted());
-    const storedLanguage = await readDeviceKey('langugae');
-    const rememberedMail = await readDeviceKey('rememberMail');
+    const storedLanguage = await readDeviceKey(DEVICE_KEYS.language.key);
+    const rememberedMail = await readDeviceKey(DEVICE_KEYS.rememberMail.key);
     dispatch({ type: 'LOGOUT' });
     dispatch({ type: 'CLEAN_DASHBORD' });
     dispatch({ type: 'CLEAN_ACCOUNTS' });

@@ -28,10 +28,12 @@ import {
   ENGAGEMENT_ROUTES,
   SETTINGS_ROUTES,
   STAFF_TABS,
+  navigatorScreen,
   type AuthStackParamList,
   type EngagementStackParamList,
   type OuterParamList,
   type ProviderTabParamList,
+  type RouteScreens,
   type SettingsStackParamList,
 } from './routes';
 import { staffHeader, type HeaderLook } from './StaffHeader';
@@ -46,11 +48,9 @@ import { createSwitchNavigator } from './SwitchNavigator';
 type AnyScreen = ComponentType<object>;
 
 // One stand-in for every screen still to come.
-const Placeholder = lazyScreen(
-  () => import('../screens/common/RoutePlaceholder'),
-) as unknown as AnyScreen;
+const Placeholder = lazyScreen(() => import('../screens/common/RoutePlaceholder'));
 
-const TabApp = lazyScreen(() => import('./TabApp')) as unknown as AnyScreen;
+const TabApp = lazyScreen(() => import('./TabApp'));
 
 // Browser-test builds only (the production bundle leaves this out): the widget kit's preview.
 const KitPreview: AnyScreen | null =
@@ -59,26 +59,45 @@ const KitPreview: AnyScreen | null =
     : null;
 
 /**
- * The screen each route shows, loaded on demand where it belongs to a later part of the app
- * (`lazyScreen(() => import('../screens/staff/PatientDetail'))`); a route not listed shows
- * the placeholder.
+ * The screen each route shows. Screens of later parts of the app load on demand
+ * (`lazyScreen(() => import('../screens/staff/PatientDetail'))`); until they are built their
+ * routes show the placeholder.
  */
-const ROUTE_SCREENS: Readonly<Partial<Record<string, AnyScreen>>> = {
+const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
   // The e-mail step is the first screen after start-up; the password step loads when opened.
-  Username: Username as unknown as AnyScreen,
-  Password: lazyScreen(() => import('../screens/auth/PasswordScreen')) as unknown as AnyScreen,
-  ForgotPassword: lazyScreen(
-    () => import('../screens/auth/ForgotPasswordScreen'),
-  ) as unknown as AnyScreen,
-  ProviderChangePassword: lazyScreen(
-    () => import('../screens/auth/ChangePasswordScreen'),
-  ) as unknown as AnyScreen,
-  MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')) as unknown as AnyScreen,
+  Username,
+  Password: lazyScreen(() => import('../screens/auth/PasswordScreen')),
+  ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPasswordScreen')),
 };
 
-function screenOf(name: string): AnyScreen {
-  return ROUTE_SCREENS[name] ?? Placeholder;
-}
+const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
+  Engagement: Placeholder,
+  PatientDetail: Placeholder,
+  ProviderResources: Placeholder,
+  BarcodeScanner: Placeholder,
+  ProviderCamera: Placeholder,
+  ProviderCamera1: Placeholder,
+  Preview: Placeholder,
+  Audio1: Placeholder,
+  ProviderVirtualRoundNew: Placeholder,
+  ProviderVirtualRoundEdit: Placeholder,
+  ProviderCreateUpdate: Placeholder,
+  ProviderMaterial: Placeholder,
+  ProviderAssignResources: Placeholder,
+  ProviderChildQuestion: Placeholder,
+  FeedbackView: Placeholder,
+  milkChat: Placeholder,
+  ReportsScreen: Placeholder,
+};
+
+const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
+  Settings: Placeholder,
+  ProviderProfile: Placeholder,
+  ProviderPrivacyPolicy: Placeholder,
+  ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
+  MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),
+  FeedbackView: Placeholder,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Headers of the staff stacks
@@ -144,7 +163,7 @@ function AuthStack() {
   return (
     <Auth.Navigator initialRouteName="Username" screenOptions={AUTH_OPTIONS}>
       {AUTH_ROUTES.map((name) => (
-        <Auth.Screen key={name} name={name} component={screenOf(name)} />
+        <Auth.Screen key={name} name={name} component={navigatorScreen(AUTH_SCREENS, name)} />
       ))}
     </Auth.Navigator>
   );
@@ -157,7 +176,7 @@ function EngagementNavigator() {
         <EngagementStack.Screen
           key={name}
           name={name}
-          component={screenOf(name)}
+          component={navigatorScreen(ENGAGEMENT_SCREENS, name)}
           options={staffScreenOptions(ENGAGEMENT_HEADERS[name])}
         />
       ))}
@@ -172,7 +191,7 @@ function SettingsNavigator() {
         <SettingsStack.Screen
           key={name}
           name={name}
-          component={screenOf(name)}
+          component={navigatorScreen(SETTINGS_SCREENS, name)}
           options={staffScreenOptions(SETTINGS_HEADERS[name])}
         />
       ))}

@@ -1,6 +1,14 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { HeaderStyle, Icon, Text } from '../components';
 import { FontSizes } from '../components/theme/fontSizes';
 import { Palette } from '../components/theme/palette';
@@ -94,6 +102,7 @@ export function staffHeader(look: HeaderLook): (props: NativeStackHeaderProps) =
 
 const blueHeight = Platform.OS === 'ios' ? { height: 80, paddingTop: 25 } : { height: 50 };
 
+// One look for each kind of bar: a kind without one fails to compile.
 const barStyles = StyleSheet.create({
   blue: { backgroundColor: Palette.royalBlue, ...blueHeight },
   plain: {
@@ -104,7 +113,7 @@ const barStyles = StyleSheet.create({
     borderBottomColor: Palette.mediumDarkGray,
   },
   reports: { backgroundColor: Palette.royalBlue, height: 80 },
-});
+} satisfies Record<HeaderBar, ViewStyle>);
 
 const titleText: TextStyle = { fontSize: FontSizes.regular };
 

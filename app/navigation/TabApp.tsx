@@ -11,7 +11,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { SmallText } from '../components';
@@ -24,6 +31,7 @@ import type { RootState } from '../store/store';
 import { registerFamilyNavigator } from './familyTabs';
 import {
   FAMILY_TAB_ORDER,
+  navigatorScreen,
   type FamilyChatStackParamList,
   type FamilyEducationStackParamList,
   type FamilyHomeStackParamList,
@@ -32,6 +40,7 @@ import {
   type FamilyTabName,
   type FamilyTabParamList,
   type OuterNavigation,
+  type RouteScreens,
 } from './routes';
 
 /**
@@ -60,7 +69,7 @@ const RootNavigationContext = createContext<OuterNavigation | null>(null);
 /** A family screen with the outer navigator as its `rootNavigation`. */
 function familyScreen<Props extends object>(
   Screen: ComponentType<Props & FamilyScreenExtras>,
-): ComponentType<Props> {
+): FunctionComponent<Props> {
   function FamilyScreen(props: Props) {
     const rootNavigation = useContext(RootNavigationContext);
     if (!rootNavigation) return null;
@@ -69,19 +78,54 @@ function familyScreen<Props extends object>(
   return FamilyScreen;
 }
 
-const Placeholder = familyScreen(RoutePlaceholder) as ComponentType<object>;
+const Placeholder = familyScreen(RoutePlaceholder);
 
-// The route tables; a title left out is the one the screen sets itself.
-type Titles<ParamList> = Record<
-  keyof ParamList,
-  string | ((params: Record<string, unknown>) => string) | null
->;
+/**
+ * The title of each family route: a text, one made from the route's parameters (which may be
+ * missing), or null for the title the screen sets itself.
+ */
+type Titles<ParamList> = {
+  readonly [Name in keyof ParamList]:
+    string | ((params: Partial<NonNullable<ParamList[Name]>>) => string) | null;
+};
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-const HOME_ROUTES: Titles<FamilyHomeStackParamList> = {
+// The screens of the family stacks, each stack's first route first; the family screens of later
+// parts of the app replace the placeholders as they are built.
+
+const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
+  Home: Placeholder,
+  VirtualRound: Placeholder,
+  Audio: Placeholder,
+  FeedbackView: Placeholder,
+  PumpSession: Placeholder,
+  PumpSessionContainer: Placeholder,
+  CurrentSession: Placeholder,
+  ReportsScreen: Placeholder,
+  MilkChatScreen: Placeholder,
+  EditSession: Placeholder,
+  MilkSupply: Placeholder,
+  MilkSupplyDetail: Placeholder,
+  DeleteSession: Placeholder,
+  DeleteBottle: Placeholder,
+  AccountInfo: Placeholder,
+  Profile: Placeholder,
+  ChangePassword: Placeholder,
+  MFA: Placeholder,
+  StreamVideo: Placeholder,
+  Family: Placeholder,
+  FamilyMemberNew: Placeholder,
+  FamilyMemberEdit: Placeholder,
+  PrivacyPolicy: Placeholder,
+  QRCodeScanner: Placeholder,
+  ConnectUpdates: Placeholder,
+  Preview1: Placeholder,
+};
+
+const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
   Home: null,
   VirtualRound: null,
   Audio: null,
@@ -93,10 +137,7 @@ const HOME_ROUTES: Titles<FamilyHomeStackParamList> = {
   MilkChatScreen: 'Milk Support',
   EditSession: 'Edit Session',
   MilkSupply: 'Milk Supply',
-  MilkSupplyDetail: (params) => {
-    const item = params.item as Record<string, unknown> | undefined;
-    return `#${textOf(item?.bottle_name)}`;
-  },
+  MilkSupplyDetail: (params) => `#${textOf(params.item?.bottle_name)}`,
   DeleteSession: 'Current Session',
   DeleteBottle: (params) => `#${textOf(params.bottle_id)}`,
   AccountInfo: 'My Account',
@@ -113,12 +154,25 @@ const HOME_ROUTES: Titles<FamilyHomeStackParamList> = {
   Preview1: 'Preview',
 };
 
-const EDUCATION_ROUTES: Titles<FamilyEducationStackParamList> = {
+const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
+  Education: Placeholder,
+  Material: Placeholder,
+};
+const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,
   Material: null,
 };
-const CHAT_ROUTES: Titles<FamilyChatStackParamList> = { Chat: null };
-const MILK_ROUTES: Titles<FamilyMilkStackParamList> = {
+
+const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
+const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
+
+const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
+  milkChat: Placeholder,
+  ProviderCamera1: Placeholder,
+  Audio1: Placeholder,
+  Preview: Placeholder,
+};
+const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',
   ProviderCamera1: 'Camera',
   Audio1: 'Record Audio',
@@ -131,28 +185,35 @@ const STACK_OPTIONS: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 
+/** Any route's title, as the stack's options read it. */
+type RouteTitle = string | ((params: never) => string) | null;
+
 function titleOptions(
-  title: Titles<ParamListBase>[string],
+  title: RouteTitle,
 ): (props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions {
   return ({ route }) => {
     if (title === null) return {};
-    const text =
-      typeof title === 'function' ? title((route.params ?? {}) as Record<string, unknown>) : title;
-    return { title: text };
+    if (typeof title === 'string') return { title };
+    // The parameters are what the screen that opened the route passed, as its param list says.
+    return { title: title((route.params ?? {}) as never) };
   };
 }
 
-function familyStack<ParamList extends ParamListBase>(routes: Titles<ParamList>): ComponentType {
+function familyStack<ParamList extends ParamListBase>(
+  screens: RouteScreens<ParamList>,
+  titles: Titles<ParamList>,
+): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
+  const names = Object.keys(screens) as (keyof ParamList & string)[];
   function FamilyStack() {
     return (
       <Stack.Navigator screenOptions={STACK_OPTIONS}>
-        {Object.entries(routes).map(([name, title]) => (
+        {names.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={Placeholder}
-            options={titleOptions(title as Titles<ParamListBase>[string])}
+            component={navigatorScreen(screens, name)}
+            options={titleOptions(titles[name])}
           />
         ))}
       </Stack.Navigator>
@@ -163,17 +224,17 @@ function familyStack<ParamList extends ParamListBase>(routes: Titles<ParamList>)
 
 /** The routes of each family tab's stack, its first screen first. */
 export const FAMILY_ROUTES: Readonly<Record<FamilyTabName, readonly string[]>> = {
-  home: Object.keys(HOME_ROUTES),
-  education: Object.keys(EDUCATION_ROUTES),
-  family: Object.keys(CHAT_ROUTES),
-  milk: Object.keys(MILK_ROUTES),
+  home: Object.keys(HOME_SCREENS),
+  education: Object.keys(EDUCATION_SCREENS),
+  family: Object.keys(CHAT_SCREENS),
+  milk: Object.keys(MILK_SCREENS),
 };
 
 const TAB_STACKS: Record<FamilyTabName, ComponentType> = {
-  home: familyStack(HOME_ROUTES),
-  education: familyStack(EDUCATION_ROUTES),
-  family: familyStack(CHAT_ROUTES),
-  milk: familyStack(MILK_ROUTES),
+  home: familyStack(HOME_SCREENS, HOME_TITLES),
+  education: familyStack(EDUCATION_SCREENS, EDUCATION_TITLES),
+  family: familyStack(CHAT_SCREENS, CHAT_TITLES),
+  milk: familyStack(MILK_SCREENS, MILK_TITLES),
 };
 
 const Tabs = createBottomTabNavigator<FamilyTabParamList>();

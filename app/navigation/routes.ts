@@ -1,13 +1,44 @@
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteConfigComponent,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import type { SignInAccount } from '../store/authTypes';
 import type { ServerId } from '../store/recordTypes';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route
  * tables pass no parameters of their own: what a screen receives comes from the screen that
- * opens it. A screen whose parameters are still open takes any record (`OpenParams`).
+ * opens it. A screen whose parameters are still open takes any record (`OpenParams`); the
+ * screen that is built for it puts its own parameters in its route's place here, and the
+ * screen, title and header tables are then checked against them.
  */
 export type OpenParams = Record<string, unknown> | undefined;
+
+/** The screen of one route, typed by that route's parameters. */
+export type RouteScreen<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList,
+> = NonNullable<RouteConfigComponent<ParamList, Name>['component']>;
+
+/** Every route of a stack with its screen: a route left out or misspelt fails to compile. */
+export type RouteScreens<ParamList extends ParamListBase> = {
+  readonly [Name in keyof ParamList & string]: RouteScreen<ParamList, Name>;
+};
+
+/**
+ * A route's screen as a navigator of many routes takes it. The tables pair each route with a
+ * screen for that route's own parameters, which the navigator's props cannot say of routes
+ * added in a loop.
+ */
+export function navigatorScreen<ParamList extends ParamListBase>(
+  screens: RouteScreens<ParamList>,
+  name: keyof ParamList & string,
+): ComponentType<object> {
+  return screens[name] as ComponentType<object>;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Sign-in stack
@@ -179,47 +210,58 @@ function pathsOf(prefix: readonly string[], names: readonly string[]): [string, 
   return names.map((name) => [name, [...prefix, name]]);
 }
 
-export const AUTH_ROUTES: readonly (keyof AuthStackParamList)[] = [
-  'Username',
-  'Password',
-  'ForgotPassword',
-];
+/**
+ * Each route name of a param list once, in the order of the table: a name left out or one the
+ * list does not have fails to compile.
+ */
+function routeNames<ParamList extends object>(table: {
+  readonly [Name in keyof ParamList]: true;
+}): readonly (keyof ParamList)[] {
+  return Object.keys(table) as (keyof ParamList)[];
+}
 
-export const ENGAGEMENT_ROUTES: readonly (keyof EngagementStackParamList)[] = [
-  'Engagement',
-  'PatientDetail',
-  'ProviderResources',
-  'BarcodeScanner',
-  'ProviderCamera',
-  'ProviderCamera1',
-  'Preview',
-  'Audio1',
-  'ProviderVirtualRoundNew',
-  'ProviderVirtualRoundEdit',
-  'ProviderCreateUpdate',
-  'ProviderMaterial',
-  'ProviderAssignResources',
-  'ProviderChildQuestion',
-  'FeedbackView',
-  'milkChat',
-  'ReportsScreen',
-];
+export const AUTH_ROUTES = routeNames<AuthStackParamList>({
+  Username: true,
+  Password: true,
+  ForgotPassword: true,
+});
 
-export const SETTINGS_ROUTES: readonly (keyof SettingsStackParamList)[] = [
-  'Settings',
-  'ProviderProfile',
-  'ProviderPrivacyPolicy',
-  'ProviderChangePassword',
-  'MFAScreen',
-  'FeedbackView',
-];
+export const ENGAGEMENT_ROUTES = routeNames<EngagementStackParamList>({
+  Engagement: true,
+  PatientDetail: true,
+  ProviderResources: true,
+  BarcodeScanner: true,
+  ProviderCamera: true,
+  ProviderCamera1: true,
+  Preview: true,
+  Audio1: true,
+  ProviderVirtualRoundNew: true,
+  ProviderVirtualRoundEdit: true,
+  ProviderCreateUpdate: true,
+  ProviderMaterial: true,
+  ProviderAssignResources: true,
+  ProviderChildQuestion: true,
+  FeedbackView: true,
+  milkChat: true,
+  ReportsScreen: true,
+});
 
-export const SWITCH_ROUTES: readonly OuterRouteName[] = [
-  'SplashScreen',
-  'AuthStack',
-  'ProviderApp',
-  'TabApp',
-];
+export const SETTINGS_ROUTES = routeNames<SettingsStackParamList>({
+  Settings: true,
+  ProviderProfile: true,
+  ProviderPrivacyPolicy: true,
+  ProviderChangePassword: true,
+  MFAScreen: true,
+  FeedbackView: true,
+});
+
+/** The outer switch's routes in every build; the widget preview is added by test builds. */
+export const SWITCH_ROUTES = routeNames<Omit<OuterParamList, 'KitPreview'>>({
+  SplashScreen: true,
+  AuthStack: true,
+  ProviderApp: true,
+  TabApp: true,
+});
 
 /**
  * Every route the outer navigator can reach, with the way down to it. `FeedbackView` lives in

@@ -4,10 +4,7 @@ import {
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
 
-export interface AnalyticsEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
+export type { AnalyticsEvent } from './analyticsTypes';
 
 /** Starts the Firebase analytics client; resolves once it is ready to log. */
 export async function startAnalytics(): Promise<void> {

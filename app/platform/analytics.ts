@@ -1,12 +1,12 @@
+import type { AnalyticsEvent } from './analyticsTypes';
+
+export type { AnalyticsEvent } from './analyticsTypes';
+
 /**
  * The analytics client of the browser build. It sends nothing anywhere; in builds made for the
  * browser tests it keeps the events in a list the tests read at `window.__wrenlyteAnalytics`.
  * The phones' client library stays out of this build (analytics.native.ts).
  */
-export interface AnalyticsEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
 
 declare global {
   interface Window {

@@ -1,9 +1,10 @@
 import { getCalendars } from 'expo-localization';
+import { DEVICE_KEYS } from './deviceKeys';
 import { deviceStorage } from './storage';
 
 /** Shared by the phone and browser forms of the device facts. */
 
-export const GENERATED_ID_KEY = 'deviceUniqueId';
+export const GENERATED_ID_KEY = DEVICE_KEYS.generatedDeviceId.key;
 
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);

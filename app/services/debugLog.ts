@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { redact } from './redact';
 
 /**
@@ -21,7 +22,7 @@ export function isDebugLogEnabled(): boolean {
 export function connectDebugLog(custom?: Transport): void {
   if (!isDebugLogEnabled()) return;
   // Test runs keep the console quiet unless a test brings its own transport.
-  transport = custom ?? (process.env.NODE_ENV === 'test' ? null : consoleTransport);
+  transport = custom ?? (config.NODE_ENV === 'test' ? null : consoleTransport);
 }
 
 export function disconnectDebugLog(): void {

@@ -1,4 +1,6 @@
 import { persistReducer, type PersistState } from 'redux-persist';
+import { config } from '../config';
+import { DEVICE_KEYS } from '../platform/deviceKeys';
 import { deviceStorage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import type { StoreAction } from './storeAction';
@@ -26,7 +28,7 @@ import SaveExpiredBottle from './SaveExpiredBottle';
 
 /** Only the remembered e-mail survives a restart, so every cold start passes through sign-in. */
 export const authPersistConfig = {
-  key: 'auth',
+  key: DEVICE_KEYS.persistedAuth.key,
   storage: deviceStorage,
   whitelist: ['rememberedUsername'],
   // The whitelist only limits what is written; a stored copy from elsewhere must not bring back
@@ -38,7 +40,7 @@ export const authPersistConfig = {
       : reduced;
   },
   // redux-persist's default 5 s restore time-out keeps Jest's process alive.
-  timeout: process.env.NODE_ENV === 'test' ? 0 : 5000,
+  timeout: config.NODE_ENV === 'test' ? 0 : 5000,
 };
 
 // The order of the keys is part of the store's contract with every subsystem.

@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { DEVICE_KEYS } from '../../platform/deviceKeys';
 import { deviceStorage } from '../../platform/storage';
-
-/** The device key of the chosen interface language (spelt as the installed apps store it). */
-export const DEVICE_LANGUAGE_KEY = 'langugae';
 
 let pendingRead: Promise<string | null> | null = null;
 let writes = 0;
@@ -14,7 +12,7 @@ const listeners = new Set<() => void>();
  */
 export function readDeviceLanguage(): Promise<string | null> {
   if (pendingRead) return pendingRead;
-  const started = deviceStorage.getItem(DEVICE_LANGUAGE_KEY).then(
+  const started = deviceStorage.getItem(DEVICE_KEYS.language.key).then(
     (code) => (typeof code === 'string' && code !== '' ? code : null),
     // An unreadable store counts as no stored language: the texts fall back to the user's.
     () => null,
@@ -31,7 +29,7 @@ export function readDeviceLanguage(): Promise<string | null> {
  * the code is written; rejects when it could not be.
  */
 export async function writeDeviceLanguage(code: string): Promise<void> {
-  await deviceStorage.setItem(DEVICE_LANGUAGE_KEY, code);
+  await deviceStorage.setItem(DEVICE_KEYS.language.key, code);
   // A read that started before the write may still answer with the old code.
   pendingRead = null;
   writes += 1;

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import {
-  BIOMETRIC_RECORD_KEY,
-  readBiometricRecord,
-  writeBiometricRecord,
-} from '../../actions/authActions';
+import { readBiometricRecord, writeBiometricRecord } from '../../actions/authActions';
 import { SmallText } from '../../components';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { probeBiometrics } from '../../platform/biometrics';
+import { DEVICE_KEYS } from '../../platform/deviceKeys';
 import { secureStore } from '../../platform/secureStore';
 import { debugLog } from '../../services/debugLog';
 import { useAppSelector } from '../../store/hooks';
@@ -65,7 +62,7 @@ export function BiometricLoginSwitch() {
   }, [language, token, userId]);
 
   const turnOff = useCallback(async () => {
-    await secureStore.deleteItem(BIOMETRIC_RECORD_KEY);
+    await secureStore.deleteItem(DEVICE_KEYS.biometricRecord.key);
     setIsActive(false);
   }, []);
 

@@ -3,6 +3,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { username } from '../../actions/authActions';
 import { AuthContainer, BackgroundView } from '../../components/Containers';
+import { DEVICE_KEYS } from '../../platform/deviceKeys';
 import { deviceStorage } from '../../platform/storage';
 import { debugLog } from '../../services/debugLog';
 import { useAppSelector } from '../../store/hooks';
@@ -13,12 +14,10 @@ import type { GateRoute } from './signInGate/gateSteps';
 import { ACCOUNT_UNAUTHORIZED, lookupAddress } from './username/emailRules';
 import { FingerprintView } from './username/FingerprintView';
 import { MethodTabs } from './username/MethodTabs';
-import { REMEMBER_MAIL_KEY, useBiometricSignIn } from './username/useBiometricSignIn';
+import { useBiometricSignIn } from './username/useBiometricSignIn';
 import { UsernameForm } from './username/UsernameForm';
 
 export const NO_ACCOUNT_TEXT = 'We could not find an account with that email address.';
-
-const LANGUAGE_KEY = 'langugae';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -27,14 +26,14 @@ function textOrNull(value: unknown): string | null {
 /** What the e-mail step keeps of the "Remember Me" choice once a lookup has succeeded. */
 async function applyRememberMe(remember: boolean, address: string): Promise<void> {
   if (remember) {
-    deviceStorage.setItem(REMEMBER_MAIL_KEY, address).catch((failure: unknown) => {
+    deviceStorage.setItem(DEVICE_KEYS.rememberMail.key, address).catch((failure: unknown) => {
       debugLog('remember mail failed', failure);
     });
     return;
   }
   try {
-    await deviceStorage.removeItem(REMEMBER_MAIL_KEY);
-    await deviceStorage.removeItem(LANGUAGE_KEY);
+    await deviceStorage.removeItem(DEVICE_KEYS.rememberMail.key);
+    await deviceStorage.removeItem(DEVICE_KEYS.language.key);
   } catch (failure) {
     debugLog('forget mail failed', failure);
   }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { terms_and_conditions } from '../../../actions/authActions';
 import { writeDeviceLanguage } from '../../../components/Text/deviceLanguage';
+import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
 import type { ServerId } from '../../../store/recordTypes';
@@ -47,15 +48,13 @@ export interface SignInGateControls {
   noticesTitleIsName: boolean;
 }
 
-const REMEMBER_MAIL_KEY = 'rememberMail';
-
 /**
  * The user who asked to be remembered keeps the interface language across starts: the
  * signed-in user's language is stored on the device.
  */
 async function keepLanguageForRememberedUser(getState: () => RootState): Promise<void> {
   try {
-    const remembered = await deviceStorage.getItem(REMEMBER_MAIL_KEY);
+    const remembered = await deviceStorage.getItem(DEVICE_KEYS.rememberMail.key);
     if (!remembered) return;
     const language = getState().auth.currentUser?.language;
     await writeDeviceLanguage(typeof language === 'string' && language !== '' ? language : 'en');

@@ -11,6 +11,7 @@ import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
+import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
@@ -21,8 +22,6 @@ import { biometricPromptTexts } from './promptTexts';
 
 export type SignInMethod = 'Password' | 'Biometric';
 export type BiometricLabel = 'Touch ID' | 'Face ID';
-
-export const REMEMBER_MAIL_KEY = 'rememberMail';
 
 const INACTIVE_RECORD: BiometricLoginRecord = {
   isActive: false,
@@ -57,7 +56,7 @@ async function readRecordSafely(): Promise<BiometricLoginRecord | null> {
 
 async function readRememberedMail(): Promise<string> {
   try {
-    return (await deviceStorage.getItem(REMEMBER_MAIL_KEY)) ?? '';
+    return (await deviceStorage.getItem(DEVICE_KEYS.rememberMail.key)) ?? '';
   } catch {
     return '';
   }

@@ -1,0 +1,4 @@
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}

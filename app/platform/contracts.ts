@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+import type { ShowAlert } from './alertTypes';
+import type { AppStateListener, AppStateName } from './appState';
+import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
+import type { DeviceFactSources } from './deviceFactsRecord';
+import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
+import type { SecureKey } from './deviceKeys';
+import type { PushTapHandler, Unsubscribe } from './pushTypes';
+import type { CreateRealtimeClient } from './realtimeClientTypes';
+import type { PlatformVideoProps } from './videoPlayerTypes';
+import type { PrivateWebViewProps } from './webViewTypes';
+
+/**
+ * What each device adapter offers the app, whichever form of it a build or a test loads: the
+ * browser form (`x.ts`), the phone form (`x.native.ts`) and the Jest double (jest/doubles/x.ts)
+ * are each bound to their adapter's contract (jest/adapterContracts.ts), so none of them can
+ * drift from the others unnoticed. Members are properties, not methods, so that their
+ * parameters are checked strictly.
+ */
+
+export interface AlertsAdapter {
+  showAlert: ShowAlert;
+  /** The in-page dialog where alerts need one (the browser); nothing elsewhere. */
+  AlertHost: ComponentType;
+}
+
+export interface AnalyticsAdapter {
+  startAnalytics: () => Promise<void>;
+  logEvent: (name: string, params: Record<string, unknown>) => Promise<void>;
+}
+
+export interface AppStateAdapter {
+  currentAppState: () => AppStateName;
+  onAppStateChange: (listener: AppStateListener) => () => void;
+}
+
+export interface BiometricsAdapter {
+  probeBiometrics: () => Promise<BiometricProbe>;
+  authenticate: (prompt: BiometricPrompt) => Promise<boolean>;
+}
+
+export interface ClipboardAdapter {
+  copyText: (text: string) => Promise<void>;
+}
+
+export interface DeviceFactsAdapter extends DeviceFactSources {
+  timeZoneName: () => string;
+  timeZoneOffsetMinutes: (at?: Date) => number;
+  signInFacts: () => SignInFacts;
+  getDeviceFacts: () => Promise<DeviceFacts>;
+}
+
+export interface KeyboardModeAdapter {
+  panKeyboardMode: () => void;
+  restoreKeyboardMode: () => void;
+}
+
+export interface LaunchScreenAdapter {
+  keepLaunchScreen: () => void;
+  hideLaunchScreen: () => void;
+}
+
+export interface LinksAdapter {
+  openUrl: (url: string) => Promise<void>;
+  canOpenUrl: (url: string) => Promise<boolean>;
+  openSettings: () => Promise<void>;
+  openSystemSettings: () => Promise<void>;
+}
+
+export interface PushAdapter {
+  initialize: (appId: string) => void;
+  requestPermission: () => Promise<boolean>;
+  showInForeground: () => Unsubscribe;
+  onTap: (handler: PushTapHandler) => Unsubscribe;
+  addTag: (key: string, value: string) => void;
+}
+
+export interface RealtimeClientAdapter {
+  createRealtimeClient: CreateRealtimeClient;
+}
+
+/** The secure key store, as its functions and as one object of them. */
+export interface SecureStore {
+  getItem: (key: SecureKey) => Promise<string | null>;
+  setItem: (key: SecureKey, value: string) => Promise<void>;
+  deleteItem: (key: SecureKey) => Promise<void>;
+}
+
+export interface SecureStoreAdapter extends SecureStore {
+  secureStore: SecureStore;
+}
+
+export interface VideoPlayerAdapter {
+  PlatformVideo: ComponentType<PlatformVideoProps>;
+}
+
+export interface WebViewAdapter {
+  canFollowAddresses: () => boolean;
+  PrivateWebView: ComponentType<PrivateWebViewProps>;
+  clearWebViewCookies: () => Promise<void>;
+}

@@ -1,0 +1,80 @@
+import type {
+  AlertsAdapter,
+  AnalyticsAdapter,
+  AppStateAdapter,
+  BiometricsAdapter,
+  ClipboardAdapter,
+  DeviceFactsAdapter,
+  KeyboardModeAdapter,
+  LaunchScreenAdapter,
+  LinksAdapter,
+  PushAdapter,
+  RealtimeClientAdapter,
+  SecureStoreAdapter,
+  VideoPlayerAdapter,
+  WebViewAdapter,
+} from '../app/platform/contracts';
+
+import * as alertsDouble from './doubles/alerts';
+import * as alertsWeb from '../app/platform/alerts';
+import * as alertsPhone from '../app/platform/alerts.native';
+import * as analyticsDouble from './doubles/analytics';
+import * as analyticsWeb from '../app/platform/analytics';
+import * as analyticsPhone from '../app/platform/analytics.native';
+import * as appStateDouble from './doubles/appState';
+import * as appState from '../app/platform/appState';
+import * as biometricsDouble from './doubles/biometrics';
+import * as biometricsWeb from '../app/platform/biometrics';
+import * as biometricsPhone from '../app/platform/biometrics.native';
+import * as clipboardDouble from './doubles/clipboard';
+import * as clipboard from '../app/platform/clipboard';
+import * as deviceFactsDouble from './doubles/deviceFacts';
+import * as deviceFactsWeb from '../app/platform/deviceFacts';
+import * as deviceFactsPhone from '../app/platform/deviceFacts.native';
+import * as keyboardDouble from './doubles/keyboardMode';
+import * as keyboardWeb from '../app/platform/keyboardMode';
+import * as keyboardPhone from '../app/platform/keyboardMode.native';
+import * as launchDouble from './doubles/launchScreen';
+import * as launchWeb from '../app/platform/launchScreen';
+import * as launchPhone from '../app/platform/launchScreen.native';
+import * as linksDouble from './doubles/links';
+import * as links from '../app/platform/links';
+import * as pushDouble from './doubles/push';
+import * as pushWeb from '../app/platform/push';
+import * as pushPhone from '../app/platform/push.native';
+import * as realtimeDouble from './doubles/realtimeClient';
+import * as realtimeWeb from '../app/platform/realtimeClient';
+import * as realtimePhone from '../app/platform/realtimeClient.native';
+import * as secureStoreDouble from './doubles/secureStore';
+import * as secureStoreWeb from '../app/platform/secureStore';
+import * as secureStorePhone from '../app/platform/secureStore.native';
+import * as videoPlayerDouble from './doubles/videoPlayer';
+import * as videoPlayerWeb from '../app/platform/videoPlayer';
+import * as videoPlayerPhone from '../app/platform/videoPlayer.native';
+import * as webViewDouble from './doubles/webView';
+import * as webViewWeb from '../app/platform/webView';
+import * as webViewPhone from '../app/platform/webView.native';
+
+/**
+ * Each device adapter's forms bound to its contract (app/platform/contracts.ts): the browser
+ * form, the phone form and the double that jest/setup.ts registers for it. Only the type
+ * checker reads this file; nothing imports it, so no build or test loads the phone modules.
+ * (The second type-check pass resolves the plain names to the phone forms too, so the browser
+ * forms are bound by the first.)
+ */
+export const ADAPTER_FORMS = {
+  alerts: [alertsWeb, alertsPhone, alertsDouble] satisfies AlertsAdapter[],
+  analytics: [analyticsWeb, analyticsPhone, analyticsDouble] satisfies AnalyticsAdapter[],
+  appState: [appState, appStateDouble] satisfies AppStateAdapter[],
+  biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
+  clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
+  deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
+  keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
+  launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
+  links: [links, linksDouble] satisfies LinksAdapter[],
+  push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
+  realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
+  secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],
+  videoPlayer: [videoPlayerWeb, videoPlayerPhone, videoPlayerDouble] satisfies VideoPlayerAdapter[],
+  webView: [webViewWeb, webViewPhone, webViewDouble] satisfies WebViewAdapter[],
+};
