@@ -14,8 +14,6 @@ test('a recording from the microphone reaches the bedside relay as 16 kHz mono W
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await waitForUsername(page);
-  // A click first: as after a tap on the record button, the page may then start sound capture.
-  await page.mouse.click(2, 2);
 
   const cameraId = `e2e-bedside-${test.info().workerIndex}-${Date.now()}`;
   const outcome = await page.evaluate(

@@ -121,19 +121,25 @@ export async function sendToBedside(
   }
 
   const connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
-  // Loaded on first use, so the client stays out of the web build's start-up code.
-  const { io } = await import('socket.io-client');
-  const socket = io(relayAddress, {
-    transports: ['websocket'],
-    secure: true,
-    rejectUnauthorized: true,
-    ...(options.ca !== undefined ? { ca: options.ca } : {}),
-    forceNew: true,
-    reconnection: false,
-    // Our own timer bounds the whole wait, the namespace handshake included; the manager's
-    // covers only the transport and must not fire first and pass for a refusal.
-    timeout: connectTimeoutMs * 2,
-  });
+  let socket: Socket;
+  try {
+    // Loaded on first use, so the client stays out of the web build's start-up code.
+    const { io } = await import('socket.io-client');
+    socket = io(relayAddress, {
+      transports: ['websocket'],
+      secure: true,
+      rejectUnauthorized: true,
+      ...(options.ca !== undefined ? { ca: options.ca } : {}),
+      forceNew: true,
+      reconnection: false,
+      // Our own timer bounds the whole wait, the namespace handshake included; the manager's
+      // covers only the transport and must not fire first and pass for a refusal.
+      timeout: connectTimeoutMs * 2,
+    });
+  } catch {
+    // The client's code could not be fetched (a web build gone offline) or took no address.
+    return { status: 'refused', stage: 'connect', reason: 'connectionFailed' };
+  }
   try {
     const connection = await waitForConnection(socket, connectTimeoutMs);
     if (connection.status !== 'connected') return connection;

@@ -136,6 +136,23 @@ describe('sendToBedside', () => {
     });
   });
 
+  it('reports a client that cannot be loaded as a failed connection, without throwing', async () => {
+    let isolated: typeof import('../bedsideRelay') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => {
+        throw new Error('Loading chunk failed');
+      });
+      isolated = require('../bedsideRelay');
+    });
+    try {
+      await expect(isolated!.sendToBedside(message, { relayAddress, ca: tls.ca })).resolves.toEqual(
+        { status: 'refused', stage: 'connect', reason: 'connectionFailed' },
+      );
+    } finally {
+      jest.dontMock('socket.io-client');
+    }
+  });
+
   describe('when the relay cannot be reached', () => {
     let silent: Server;
     let silentAddress: string;
