@@ -16,6 +16,22 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 
+// scripts/e2e.sh gives the browser a throw-away HOME whose certificate database trusts the
+// bedside relay stand-in's test authority; the rest of the environment stays as it is.
+const browserHome = process.env.E2E_BROWSER_HOME;
+const browserEnv = browserHome
+  ? {
+      env: {
+        ...Object.fromEntries(
+          Object.entries(process.env).filter(
+            (entry): entry is [string, string] => entry[1] !== undefined,
+          ),
+        ),
+        HOME: browserHome,
+      },
+    }
+  : {};
+
 export default defineConfig({
   testDir: './e2e',
   // Its own folder: Playwright empties it at each run, and the other runners' results sit beside.
@@ -35,7 +51,11 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A fake microphone (a beeping tone) and camera, allowed without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
+      ...browserEnv,
     },
   },
   webServer: {

@@ -12,6 +12,7 @@ import type {
   RealtimeClientAdapter,
   SecureStoreAdapter,
   VideoPlayerAdapter,
+  VoiceRecorderAdapter,
   WebViewAdapter,
 } from '../app/platform/contracts';
 
@@ -51,6 +52,9 @@ import * as secureStorePhone from '../app/platform/secureStore.native';
 import * as videoPlayerDouble from './doubles/videoPlayer';
 import * as videoPlayerWeb from '../app/platform/videoPlayer';
 import * as videoPlayerPhone from '../app/platform/videoPlayer.native';
+import * as voiceRecorderDouble from './doubles/voiceRecorder';
+import * as voiceRecorderWeb from '../app/platform/voiceRecorder';
+import * as voiceRecorderPhone from '../app/platform/voiceRecorder.native';
 import * as webViewDouble from './doubles/webView';
 import * as webViewWeb from '../app/platform/webView';
 import * as webViewPhone from '../app/platform/webView.native';
@@ -76,5 +80,10 @@ export const ADAPTER_FORMS = {
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],
   videoPlayer: [videoPlayerWeb, videoPlayerPhone, videoPlayerDouble] satisfies VideoPlayerAdapter[],
+  voiceRecorder: [
+    voiceRecorderWeb,
+    voiceRecorderPhone,
+    voiceRecorderDouble,
+  ] satisfies VoiceRecorderAdapter[],
   webView: [webViewWeb, webViewPhone, webViewDouble] satisfies WebViewAdapter[],
 };

@@ -23,6 +23,7 @@ jest.mock('../app/platform/webView', () => require('./doubles/webView'));
 jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
 jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
+jest.mock('../app/platform/voiceRecorder', () => require('./doubles/voiceRecorder'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -57,4 +58,7 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/clipboard')>('../app/platform/clipboard')
     .resetClipboard();
+  jest
+    .requireMock<typeof import('./doubles/voiceRecorder')>('../app/platform/voiceRecorder')
+    .resetVoiceRecorder();
 });

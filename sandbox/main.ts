@@ -1,8 +1,15 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { demoSeed, demoSignIns } from './data/seed';
+import { loadOrGenerateRelayTls, RELAY_TLS_FILES } from './relay/certificates';
+import { createBedsideRelay, type BedsideRelay } from './relay/relayServer';
 import { createSandbox } from './server';
-import { DEFAULT_TRANSLATION_KEY, readSettings } from './settings';
+import {
+  DEFAULT_TRANSLATION_KEY,
+  readSettings,
+  relayPortOf,
+  type SandboxSettings,
+} from './settings';
 
 /** Runs the sandbox: `npx tsx sandbox/main.ts [--port 8080] [--test-routes] ...`. */
 
@@ -20,11 +27,47 @@ function table(rows: string[][]): string {
     .join('\n');
 }
 
+/**
+ * The bedside relay stand-in beside the sandbox, over TLS with the certificate set from
+ * `relayTlsDir` or one made now. Without it the rest of the sandbox still runs.
+ */
+async function startRelay(
+  settings: SandboxSettings,
+): Promise<{ relay: BedsideRelay | null; line: string; madeDir: string | null }> {
+  try {
+    const { tls, dir } = loadOrGenerateRelayTls(settings.relayTlsDir);
+    // A set made here for this run only is removed when the sandbox stops.
+    const madeDir = settings.relayTlsDir === null ? dir : null;
+    const relay = createBedsideRelay({
+      host: settings.host,
+      port: relayPortOf(settings),
+      tls,
+      corsOrigins: settings.corsOrigins,
+    });
+    const address = await relay.start();
+    const ca = path.join(dir, RELAY_TLS_FILES.ca);
+    return {
+      relay,
+      line: `  bedside relay: ${address} (WL_RELAY_SERVICE; trust the test authority ${ca})`,
+      madeDir,
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return { relay: null, line: `  bedside relay: not started (${reason})`, madeDir: null };
+  }
+}
+
 async function main() {
   const projectRoot = path.resolve(__dirname, '..');
   const settings = readSettings(process.env, process.argv.slice(2), projectRoot);
   const seed = demoSeed();
-  const sandbox = createSandbox({ ...settings, seed, log: process.env.SANDBOX_LOG === '1' });
+  const bedside = await startRelay(settings);
+  const sandbox = createSandbox({
+    ...settings,
+    seed,
+    log: process.env.SANDBOX_LOG === '1',
+    ...(bedside.relay ? { relay: bedside.relay } : {}),
+  });
   const addresses = await sandbox.start();
   const webBuilt =
     settings.webRoot !== null && existsSync(path.join(settings.webRoot, 'index.html'));
@@ -42,6 +85,7 @@ async function main() {
         ? 'the default sandbox key'
         : 'SANDBOX_TRANSLATION_KEY'
     })`,
+    bedside.line,
     `  test routes:  ${settings.testRoutes ? 'ON (/__test/...)' : 'off (start with --test-routes to turn them on)'}`,
   ];
   if (!LOOPBACK.has(settings.host)) {
@@ -58,10 +102,14 @@ async function main() {
   console.log(lines.join('\n'));
 
   const stop = () => {
-    sandbox.stop().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    Promise.all([sandbox.stop(), bedside.relay?.stop()])
+      .finally(() => {
+        if (bedside.madeDir) rmSync(bedside.madeDir, { recursive: true, force: true });
+      })
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

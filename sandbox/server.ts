@@ -9,7 +9,9 @@ import { demoSeed } from './data/seed';
 import type { SeedData } from './data/types';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
+import type { BedsideRelay } from './relay/relayServer';
 import { registerMfaRoutes } from './routes/mfa';
+import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
@@ -33,6 +35,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
    * given stream; off by default.
    */
   log?: boolean | { write(line: string): void };
+  /** The bedside relay stand-in running beside this sandbox, for its test routes. */
+  relay?: BedsideRelay;
 }
 
 export interface SandboxAddresses {
@@ -89,7 +93,7 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, clock, log = false, ...overrides } = options;
+  const { seed, clock, log = false, relay, ...overrides } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
@@ -126,6 +130,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   registerTranslationRoutes(app, settings.translationKey);
   if (settings.testRoutes) registerTestRoutes(app, state, pusher);
+  if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
   registerWebApp(app, settings.webRoot);
 
   pusher.attach(app.server);

@@ -24,6 +24,18 @@ export interface SandboxSettings {
   pusherSecret: string;
   /** Origins allowed to call the service from another page (a separate development server). */
   corsOrigins: (string | RegExp)[];
+  /** Port of the bedside relay stand-in (TLS); null for the sandbox's port + 1000. */
+  relayPort: number | null;
+  /** Folder with the relay's certificate set (ca.pem, cert.pem, key.pem); null: made at start. */
+  relayTlsDir: string | null;
+}
+
+/** The relay's port when none is set: beside the sandbox's, and free-chosen for port 0. */
+export const RELAY_PORT_OFFSET = 1000;
+
+export function relayPortOf(settings: Pick<SandboxSettings, 'port' | 'relayPort'>): number {
+  if (settings.relayPort !== null) return settings.relayPort;
+  return settings.port === 0 ? 0 : settings.port + RELAY_PORT_OFFSET;
 }
 
 /** Pages served from this machine on any port, e.g. the Expo development server. */
@@ -48,6 +60,8 @@ export function defaultSettings(): SandboxSettings {
     // A fresh secret per run: only this process signs and checks authorisations.
     pusherSecret: randomBytes(32).toString('hex'),
     corsOrigins: LOOPBACK_ORIGINS,
+    relayPort: null,
+    relayTlsDir: null,
   };
 }
 
@@ -70,7 +84,7 @@ function parseVersion(text: string): string {
 
 /**
  * Settings from the environment (SANDBOX_*) and the command line (--host, --port, --web-root,
- * --api-version, --test-routes, --no-web); the command line wins.
+ * --api-version, --test-routes, --no-web, --relay-port); the command line wins.
  */
 export function readSettings(
   env: Readonly<Record<string, string | undefined>>,
@@ -90,6 +104,12 @@ export function readSettings(
   if (given(env.SANDBOX_TRANSLATION_KEY)) settings.translationKey = env.SANDBOX_TRANSLATION_KEY;
   if (given(env.SANDBOX_PUSHER_KEY)) settings.pusherKey = env.SANDBOX_PUSHER_KEY;
   if (given(env.SANDBOX_PUSHER_SECRET)) settings.pusherSecret = env.SANDBOX_PUSHER_SECRET;
+  if (given(env.SANDBOX_RELAY_PORT)) {
+    settings.relayPort = parsePort(env.SANDBOX_RELAY_PORT, 'SANDBOX_RELAY_PORT');
+  }
+  if (given(env.SANDBOX_RELAY_TLS_DIR)) {
+    settings.relayTlsDir = path.resolve(projectRoot, env.SANDBOX_RELAY_TLS_DIR);
+  }
   if (given(env.SANDBOX_CORS_ORIGINS)) {
     settings.corsOrigins = env.SANDBOX_CORS_ORIGINS.split(',')
       .map((origin) => origin.trim())
@@ -122,6 +142,9 @@ export function readSettings(
         break;
       case '--test-routes':
         settings.testRoutes = true;
+        break;
+      case '--relay-port':
+        settings.relayPort = parsePort(value(), '--relay-port');
         break;
       default:
         throw new Error(`Unknown option ${flag}`);

@@ -12,3 +12,7 @@ export EXPO_PUBLIC_PUSHER_PORT="$sandbox_port"
 export EXPO_PUBLIC_PUSHER_FORCE_TLS=false
 export EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY="${SANDBOX_TRANSLATION_KEY:-sandbox-translation-key}"
 export EXPO_PUBLIC_TRANSLATION_SERVICE_URL="http://${sandbox_host}:${sandbox_port}/translate/language/translate/v2"
+# The bedside relay stand-in listens beside the sandbox over TLS (sandbox/relay); its
+# certificate names 127.0.0.1 and localhost.
+export SANDBOX_RELAY_PORT="${SANDBOX_RELAY_PORT:-$((sandbox_port + 1000))}"
+export EXPO_PUBLIC_WL_RELAY_SERVICE="https://${sandbox_host}:${SANDBOX_RELAY_PORT}"

@@ -8,6 +8,7 @@ import type { SecureKey } from './deviceKeys';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
+import type { VoiceRecorderPlatform } from './voiceRecorderTypes';
 import type { PrivateWebViewProps } from './webViewTypes';
 
 /**
@@ -92,6 +93,10 @@ export interface SecureStoreAdapter extends SecureStore {
 
 export interface VideoPlayerAdapter {
   PlatformVideo: ComponentType<PlatformVideoProps>;
+}
+
+export interface VoiceRecorderAdapter extends VoiceRecorderPlatform {
+  voiceRecorder: VoiceRecorderPlatform;
 }
 
 export interface WebViewAdapter {

@@ -5,6 +5,7 @@ import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../store/authTypes';
 import type { AppDispatch, RootState } from '../store/store';
+import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
 
 /**
  * Hooks for the browser tests, present only in builds made with EXPO_PUBLIC_TEST_HOOKS=1
@@ -24,6 +25,8 @@ export interface TestHooks {
   signOut(): void;
   /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
   refreshCounts(): void;
+  /** Records from the microphone for a while and sends it to the bedside relay. */
+  recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
 }
 
 declare global {
@@ -71,6 +74,10 @@ export function install(store: DispatchingStore): void {
     },
     refreshCounts() {
       void store.dispatch(indexViewings());
+    },
+    async recordToBedside(options) {
+      const { recordToBedside } = await import('./bedsideProbe');
+      return recordToBedside(options);
     },
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { readSettings } from '../settings';
+import { readSettings, relayPortOf } from '../settings';
 
 const ROOT = '/project';
 
@@ -34,12 +34,27 @@ describe('settings', () => {
     assert.deepEqual([fromFlags.host, fromFlags.port, fromFlags.webRoot], ['127.0.0.1', 0, null]);
   });
 
+  it('puts the bedside relay beside the sandbox port unless told otherwise', () => {
+    const port = (env: Record<string, string>, argv: string[]) =>
+      relayPortOf(readSettings(env, argv, ROOT));
+    assert.equal(port({}, []), 9080);
+    assert.equal(port({}, ['--port', '8106']), 9106);
+    assert.equal(port({}, ['--port', '0']), 0);
+    assert.equal(port({ SANDBOX_RELAY_PORT: '9443' }, []), 9443);
+    assert.equal(port({ SANDBOX_RELAY_PORT: '9443' }, ['--relay-port', '9444']), 9444);
+    assert.equal(
+      readSettings({ SANDBOX_RELAY_TLS_DIR: 'tmp/tls' }, [], ROOT).relayTlsDir,
+      path.join(ROOT, 'tmp/tls'),
+    );
+  });
+
   for (const [name, env, argv] of [
     ['a port that is no number', { SANDBOX_PORT: 'eighty' }, []],
     ['a port out of range', {}, ['--port', '70000']],
     ['a version segment that is no version', { SANDBOX_API_VERSON: '../x' }, []],
     ['an unknown flag', {}, ['--open-everything']],
     ['a flag without its value', {}, ['--port']],
+    ['a relay port that is no number', { SANDBOX_RELAY_PORT: 'tls' }, []],
   ] as const) {
     it(`refuses ${name}`, () => {
       assert.throws(() => readSettings(env, [...argv], ROOT));
