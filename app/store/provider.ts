@@ -1,3 +1,5 @@
+import { readPresign } from '../records/presignAnswer';
+import { isPlainRecord } from '../services/recordEnvelope';
 import type { StoreAction } from './storeAction';
 import type { MaterialLibrary, MaterialListing } from './materialTypes';
 import type { PresignRecord } from './providerTypes';
@@ -31,12 +33,89 @@ export const providerInitialState: ProviderState = {
   childrenQuestionResources: [],
 };
 
+/** Starts a staff operation: its error is cleared and the busy flag set. */
+const STARTS = new Set([
+  'PROVIDER_CREATE_UPDATE_REQUEST',
+  'PROVIDER_CREATE_PRESIGN_REQUEST',
+  'PROVIDER_ADD_VIRTUAL_ROUND_REQUEST',
+  'PROVIDER_EDIT_VIRTUAL_ROUNDS_REQUEST',
+  'PROVIDER_DELETE_VIRTUAL_ROUND_REQUEST',
+  'PROVIDER_GET_CHILD_RESOURCES_REQUEST',
+  'PROVIDER_GET_RESOURCES_REQUEST',
+  'PROVIDER_GET_CHILD_QUESTION_RESOURCES_REQUEST',
+  'PROVIDER_ADD_RESOURCES_CHILD_REQUEST',
+  'PROVIDER_UPDATE_RESOURCE_STATUS_REQUEST',
+  'PROVIDER_UPDATE_RESOURCE_REQUIRED_REQUEST',
+]);
+
+/** Ends one without keeping anything of its answer. */
+const ENDS = new Set([
+  'PROVIDER_EDIT_VIRTUAL_ROUNDS_SUCCESS',
+  'PROVIDER_DELETE_VIRTUAL_ROUND_SUCCESS',
+  'PROVIDER_ADD_RESOURCES_CHILD_SUCCESS',
+  'PROVIDER_UPDATE_RESOURCE_STATUS_SUCCESS',
+  'PROVIDER_UPDATE_RESOURCE_REQUIRED_SUCCESS',
+]);
+
+/** Ends one with the failure's message or field errors kept. */
+const FAILS = new Set([
+  'PROVIDER_CREATE_UPDATE_FAILURE',
+  'PROVIDER_CREATE_PRESIGN_FAILURE',
+  'PROVIDER_ADD_VIRTUAL_ROUND_FAILURE',
+  'PROVIDER_EDIT_VIRTUAL_ROUNDS_FAILURE',
+  'PROVIDER_DELETE_VIRTUAL_ROUND_FAILURE',
+  'PROVIDER_GET_CHILD_RESOURCES_FAILURE',
+  'PROVIDER_GET_RESOURCES_FAILURE',
+  'PROVIDER_GET_CHILD_QUESTION_RESOURCES_FAILURE',
+  'PROVIDER_ADD_RESOURCES_CHILD_FAILURE',
+  'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE',
+  'PROVIDER_UPDATE_RESOURCE_REQUIRED_FAILURE',
+]);
+
+/** The material loads keep their answer body whole, under these fields. */
+const LOADED: Readonly<Record<string, keyof ProviderState>> = {
+  PROVIDER_GET_CHILD_RESOURCES_SUCCESS: 'childrenResources',
+  PROVIDER_GET_RESOURCES_SUCCESS: 'allResources',
+  PROVIDER_GET_CHILD_QUESTION_RESOURCES_SUCCESS: 'childrenQuestionResources',
+};
+
+function failureOf(payload: unknown): ProviderError | null {
+  if (typeof payload === 'string') return payload === '' ? null : payload;
+  return isPlainRecord(payload) ? (payload as Record<string, string[]>) : null;
+}
+
 export default function provider(
   state: ProviderState = providerInitialState,
   action: StoreAction,
 ): ProviderState {
-  switch (action.type) {
+  const { type, payload } = action;
+  if (STARTS.has(type)) return { ...state, error: null, loading: true };
+  if (ENDS.has(type)) return { ...state, error: null, loading: false };
+  if (FAILS.has(type)) return { ...state, loading: false, error: failureOf(payload) };
+  if (Object.prototype.hasOwnProperty.call(LOADED, type)) {
+    return { ...state, error: null, loading: false, [LOADED[type]]: payload };
+  }
+  switch (type) {
+    // The text update keeps its error as it was: only its request clears it.
+    case 'PROVIDER_CREATE_UPDATE_SUCCESS':
+      return { ...state, loading: false };
+    case 'PROVIDER_CREATE_PRESIGN_SUCCESS': {
+      // The upload and the create that follow keep the flag set; the action lets only a
+      // readable target through, and an unreadable one leaves the previous target in place.
+      const presign = readPresign(payload);
+      return presign ? { ...state, error: null, presign } : state;
+    }
+    case 'LOGOUT':
+      return providerInitialState;
     default:
       return state;
   }
+}
+
+/** The upload target of the latest presign; undefined before the first one. */
+export function selectPresign(state: { provider: ProviderState }): PresignRecord | undefined {
+  const { presign } = state.provider;
+  return presign.presignedUrl !== undefined && presign.filename !== undefined
+    ? (presign as PresignRecord)
+    : undefined;
 }

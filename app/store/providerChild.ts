@@ -1,3 +1,6 @@
+import { readPatientDetail } from '../records/patientRecord';
+import { ActionTypes } from './actionTypes';
+import { failureText } from './ProviderChildList';
 import type { StoreAction } from './storeAction';
 import type { PatientDetailRecord } from './providerTypes';
 
@@ -21,7 +24,22 @@ export default function providerChild(
   action: StoreAction,
 ): ProviderChildState {
   switch (action.type) {
+    case ActionTypes.PROVIDER_CHILD_REQUEST:
+      return { ...state, error: null, showloading: true };
+    case ActionTypes.PROVIDER_CHILD_SUCCESS: {
+      const child = readPatientDetail(action.payload);
+      return child
+        ? { ...state, error: null, showloading: false, child }
+        : { ...state, showloading: false };
+    }
+    case ActionTypes.PROVIDER_CHILD_FAILURE:
+      return { ...state, showloading: false, error: failureText(action.payload) };
+    case 'LOGOUT':
+      return providerChildInitialState;
     default:
       return state;
   }
 }
+
+export const selectOpenPatient = (state: { providerChild: ProviderChildState }) =>
+  state.providerChild.child;
