@@ -24,6 +24,7 @@ jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
 jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
 jest.mock('../app/platform/voiceRecorder', () => require('./doubles/voiceRecorder'));
+jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -61,4 +62,7 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/voiceRecorder')>('../app/platform/voiceRecorder')
     .resetVoiceRecorder();
+  jest
+    .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
+    .resetFileUpload();
 });

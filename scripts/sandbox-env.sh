@@ -16,3 +16,5 @@ export EXPO_PUBLIC_TRANSLATION_SERVICE_URL="http://${sandbox_host}:${sandbox_por
 # certificate names 127.0.0.1 and localhost.
 export SANDBOX_RELAY_PORT="${SANDBOX_RELAY_PORT:-$((sandbox_port + 1000))}"
 export EXPO_PUBLIC_WL_RELAY_SERVICE="https://${sandbox_host}:${SANDBOX_RELAY_PORT}"
+# The sandbox's upload stand-in takes photos and videos over plain http on loopback.
+export EXPO_PUBLIC_ALLOW_LOOPBACK_UPLOADS=1

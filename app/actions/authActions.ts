@@ -113,7 +113,7 @@ function roleOf(user: CurrentUser): string | undefined {
  * An alert with an empty title, the text and one button "ok", in the user's language; the
  * English texts stand when translation fails.
  */
-async function showTranslatedAlert(text: string, getState: GetState): Promise<void> {
+export async function showTranslatedAlert(text: string, getState: GetState): Promise<void> {
   const language = () => getState();
   const [message, ok] = await Promise.all([translate(text, language), translate('ok', language)]);
   showAlert('', message, [{ text: ok }]);

@@ -4,6 +4,7 @@ import type { AppStateListener, AppStateName } from './appState';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
+import type { PutFile } from './fileUploadTypes';
 import type { SecureKey } from './deviceKeys';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
@@ -49,6 +50,10 @@ export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneOffsetMinutes: (at?: Date) => number;
   signInFacts: () => SignInFacts;
   getDeviceFacts: () => Promise<DeviceFacts>;
+}
+
+export interface FileUploadAdapter {
+  putFile: PutFile;
 }
 
 export interface KeyboardModeAdapter {

@@ -2,8 +2,9 @@
  * Scrubs secrets out of anything on its way to a log: tokens, passwords, one-time codes,
  * authenticator keys, the stored biometric record and the user headers.
  */
+// A presigned upload address grants a write to the storage on its own.
 const SECRET_KEY =
-  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$|^at$/i;
+  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$|^at$|presigned/i;
 
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 8;

@@ -57,10 +57,15 @@ const ENDS = new Set([
   'PROVIDER_UPDATE_RESOURCE_REQUIRED_SUCCESS',
 ]);
 
-/** Ends one with the failure's message or field errors kept. */
+/**
+ * Ends one with the failure's message or field errors kept. A failed upload ends the flag that
+ * its presign left set, so that the composer is not left busy.
+ */
 const FAILS = new Set([
   'PROVIDER_CREATE_UPDATE_FAILURE',
   'PROVIDER_CREATE_PRESIGN_FAILURE',
+  'PROVIDER_UPLOAD_AWS_PICTURE_FAILURE',
+  'PROVIDER_UPLOAD_AWS_VIDEO_FAILURE',
   'PROVIDER_ADD_VIRTUAL_ROUND_FAILURE',
   'PROVIDER_EDIT_VIRTUAL_ROUNDS_FAILURE',
   'PROVIDER_DELETE_VIRTUAL_ROUND_FAILURE',
