@@ -17,6 +17,12 @@ import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
+import { registerStaffRoutes } from './routes/staff';
+import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
+import { MediaStore } from './media/mediaStore';
+import { demoWard } from './ward/demoWard';
+import { WardState } from './ward/wardState';
+import type { WardSeed } from './ward/wardTypes';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -37,6 +43,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   log?: boolean | { write(line: string): void };
   /** The bedside relay stand-in running beside this sandbox, for its test routes. */
   relay?: BedsideRelay;
+  /** The care team's ward; the demo ward when not given. */
+  ward?: WardSeed;
 }
 
 export interface SandboxAddresses {
@@ -52,6 +60,10 @@ export interface SandboxAddresses {
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
+  /** The care team's patients, families and communications. */
+  ward: WardState;
+  /** The upload stand-in's files. */
+  media: MediaStore;
   settings: SandboxSettings;
   /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
@@ -62,7 +74,7 @@ export interface Sandbox {
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH];
+const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, UPLOADS_PREFIX];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -93,10 +105,12 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, clock, log = false, relay, ...overrides } = options;
+  const { seed, clock, log = false, relay, ward: wardSeed, ...overrides } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
+  const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
+  const media = new MediaStore(state.now);
 
   const app = Fastify({
     logger: log
@@ -125,12 +139,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
     },
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
   if (settings.testRoutes) registerTestRoutes(app, state, pusher);
   if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
+  registerUploadTarget(app, media);
   registerWebApp(app, settings.webRoot);
 
   pusher.attach(app.server);
@@ -139,6 +155,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   return {
     app,
     state,
+    ward,
+    media,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),

@@ -1,5 +1,5 @@
 import { putUser, type PasswordFields, type ProfileFields } from '../api/authApi';
-import type { UploadSettlement } from '../api/presignedUpload';
+import type { UploadSettlement } from '../services/presignedUpload';
 import {
   deleteVirtualRound,
   deletePatientUpdate,
@@ -14,8 +14,8 @@ import {
   putVirtualRoundToApi,
   type VirtualRoundFields,
 } from '../api/providerApi';
-import { readPatientDetail, readPatientList } from '../records/patientRecord';
-import { readPresign } from '../records/presignAnswer';
+import { readPatientDetail, readPatientList } from '../records/patient';
+import { readPresign } from '../records/presign';
 import { makeHttpFailure, serverErrors, type HttpFailure } from '../services/httpFailure';
 import { bodyData, isPlainRecord } from '../services/recordEnvelope';
 import { ActionTypes } from '../store/actionTypes';

@@ -1,6 +1,6 @@
 import { apiPath, base, pathSegment } from '../services/httpClient';
 import type { ServerId } from '../store/recordTypes';
-import { putFileToPresignedUrl, uploadFileName } from './presignedUpload';
+import { putFileToPresignedUrl, uploadFileName } from '../services/presignedUpload';
 
 /** The staff side's REST calls, all under the configured version segment. */
 

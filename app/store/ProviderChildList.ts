@@ -1,7 +1,6 @@
-import { readPatientList } from '../records/patientRecord';
+import { readPatientList, type PatientRecord } from '../records/patient';
 import { ActionTypes } from './actionTypes';
 import type { StoreAction } from './storeAction';
-import type { PatientRecord } from './providerTypes';
 
 export interface ProviderChildListState {
   /** The staff patient list, in the order of the answer. */

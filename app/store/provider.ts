@@ -1,8 +1,7 @@
-import { readPresign } from '../records/presignAnswer';
+import { readPresign, type PresignRecord } from '../records/presign';
 import { isPlainRecord } from '../services/recordEnvelope';
 import type { StoreAction } from './storeAction';
 import type { MaterialLibrary, MaterialListing } from './materialTypes';
-import type { PresignRecord } from './providerTypes';
 
 /** The server's `message`, or its field errors keyed by field name. */
 export type ProviderError = string | Record<string, string[]>;

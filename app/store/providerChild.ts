@@ -1,8 +1,7 @@
-import { readPatientDetail } from '../records/patientRecord';
+import { readPatientDetail, type PatientDetailRecord } from '../records/patient';
 import { ActionTypes } from './actionTypes';
 import { failureText } from './ProviderChildList';
 import type { StoreAction } from './storeAction';
-import type { PatientDetailRecord } from './providerTypes';
 
 export interface ProviderChildState {
   /** The patient loaded last; a later load keeps it until its own answer arrives. */

@@ -12,6 +12,8 @@ export const VICTOR = { email: 'victor.viewer@example.org', password: 'Viewer-de
 export const OLIVIA = { email: 'olivia.park@example.org', password: 'Family-mfa-1', id: 131 };
 export const JAMES = { email: 'james.park@example.org', password: 'Family-mfa-2', id: 132 };
 export const HANA = { email: 'hana.sato@example.org', password: 'Staff-mfa-1', id: 141 };
+/** Care team at Riverside, with milk support on. */
+export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 151 };
 
 export type Account = { email: string; password: string; id: number };
 

@@ -1,13 +1,61 @@
+import type { ServerId } from '../store/recordTypes';
+import type { StaffCommunication } from './staffCommunication';
+import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
+import { mergeCommunications } from './staffCommunication';
+import { isPlainRecord } from './recordFields';
+
+/** A patient in list form: attributes, then relationships, then the id. */
+export interface PatientRecord {
+  id: string;
+  name?: string;
+  familyName?: string;
+  mrn?: string;
+  dob?: string;
+  encounterId?: string;
+  /** The family raised a question on a material. */
+  isQuestionRaised?: boolean;
+  isAdminRegistered?: { noAdminRegistered?: string; [field: string]: unknown };
+  milkChatFollowUpInfo?: { newMessagesCount?: number; [field: string]: unknown };
+  familyId?: ServerId;
+  primaryAdmin?: FamilyAdminLogin | null;
+  secondaryPrimaryAdmin?: FamilyAdminLogin | null;
+  dischargePercentage?: number;
+  bedId?: ServerId;
+  camera?: Record<string, unknown> | null;
+  cameraStatus?: ServerId;
+  [field: string]: unknown;
+}
+
+/** A patient in detail form, with the family and the merged communications, newest first. */
+export interface PatientDetailRecord extends PatientRecord {
+  family: PatientFamilyUser[];
+  communications: StaffCommunication[];
+}
+
+/** A family user of an open patient record (the `attributes` of an included "user"). */
+export interface PatientFamilyUser {
+  firstName?: string;
+  lastName?: string;
+  relation?: string;
+  email?: string;
+  language?: string;
+  phone?: string;
+  permissions?: { role?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface FamilyAdminLogin {
+  /** A sign-in time, or "Not Registered". */
+  lastLoginAt?: string | null;
+  [field: string]: unknown;
+}
+
 /**
  * The patients as the staff see them: the list form of the patient list and the detail form of
  * one open patient record, with its family and its merged communications. Every record passes
  * through the same key-normalising step as the family's children list, so readers find
  * camelCase keys at every depth whether the service sends them so or in snake_case.
  */
-import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
-import type { PatientDetailRecord, PatientFamilyUser, PatientRecord } from '../store/providerTypes';
-import { mergeCommunications } from './staffCommunications';
-import { isPlainRecord } from './recordFields';
 
 /** An id as the REST paths and the list keys use it: a non-blank text or a finite number. */
 function idText(raw: unknown): string | undefined {

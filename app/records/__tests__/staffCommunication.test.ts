@@ -1,4 +1,4 @@
-import { mergeCommunications } from '../staffCommunications';
+import { mergeCommunications } from '../staffCommunication';
 
 type Entry = Record<string, unknown>;
 

@@ -1,10 +1,20 @@
+import { isPlainRecord, readText } from './recordFields';
+
+/** Upload target of one file. */
+export interface PresignRecord {
+  /** Where the file's bytes are sent. */
+  presignedUrl: string;
+  /** Kept, though no screen reads it. */
+  publicUrl: string;
+  /** The stored object's name, possibly with path segments. */
+  filename: string;
+}
+
 /**
  * The upload target the REST service hands out for one file. Without the address to send the
  * bytes to, or the stored object's name that the virtual round must carry, the answer cannot
  * be used and is refused.
  */
-import type { PresignRecord } from '../store/providerTypes';
-import { isPlainRecord, readText } from './recordFields';
 
 function filled(raw: unknown): string | undefined {
   const text = readText(raw);

@@ -1,5 +1,5 @@
-import { readPatient, readPatientDetail, readPatientList } from '../patientRecord';
-import { readPresign } from '../presignAnswer';
+import { readPatient, readPatientDetail, readPatientList } from '../patient';
+import { readPresign } from '../presign';
 
 describe('a patient of the list', () => {
   it('is its attributes, then its relationships, then its id as text, in camelCase', () => {
