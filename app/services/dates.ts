@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
+import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/en';
 
 /**
@@ -9,6 +10,7 @@ import 'dayjs/locale/en';
  */
 dayjs.extend(customParseFormat);
 dayjs.extend(localeData);
+dayjs.extend(utc);
 dayjs.locale('en');
 
 export type { Dayjs };
@@ -45,4 +47,53 @@ export function formatDate(value: DateInput, pattern: string): string {
 /** The locale's weekday names, Sunday first. */
 export function localeWeekdays(): string[] {
   return dayjs.weekdays();
+}
+
+/**
+ * Whole calendar days from the local date of `from` to the local date of `to`: 1 from late one
+ * evening to early the next morning, and the same count across a change of summer time.
+ */
+export function calendarDaysBetween(from: DateInput, to: DateInput): number {
+  return dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day');
+}
+
+/**
+ * An instant as the long local text the platform writes ("Tue Mar 10 2026 08:15:00 GMT-0400
+ * (Eastern Daylight Time)"), the form kept on the device; `readLongDateTime` reads it back.
+ */
+export function longDateTime(at: Date): string {
+  return at.toString();
+}
+
+// The weekday leads the text but says nothing the date does not: it is read past, and so is
+// the zone's name after the offset.
+const LONG_DATE_TIME =
+  /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}) GMT([+-]\d{4})(?: \([^()]*\))?$/;
+
+/** The instant of a long local text, with or without the zone's name; null for any other text. */
+export function readLongDateTime(text: string | null | undefined): Dayjs | null {
+  const parts = typeof text === 'string' ? LONG_DATE_TIME.exec(text.trim()) : null;
+  if (!parts) return null;
+  // Strict reading compares with the text written in this device's zone, so the offset is
+  // applied apart: the local time is read as UTC and moved by the offset it carries.
+  const local = dayjs.utc(parts[1], 'MMM DD YYYY HH:mm:ss', true);
+  if (!local.isValid()) return null;
+  const sign = parts[2].startsWith('-') ? -1 : 1;
+  const minutes = sign * (Number(parts[2].slice(1, 3)) * 60 + Number(parts[2].slice(3)));
+  return dayjs(local.valueOf() - minutes * 60_000);
+}
+
+/**
+ * The calendar date in UTC of an ISO date or instant, in `pattern`: a date alone ("2026-11-03")
+ * is that day, whatever the device's zone. Null for a text that is not ISO 8601.
+ */
+export function formatUtcDate(text: string | null | undefined, pattern: string): string | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) {
+    const day = dayjs.utc(trimmed, 'YYYY-MM-DD', true);
+    return day.isValid() ? day.format(pattern) : null;
+  }
+  const instant = parseIsoDate(trimmed);
+  return instant ? instant.utc().format(pattern) : null;
 }
