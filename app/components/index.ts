@@ -13,6 +13,7 @@ export { Modal } from './Dialogs/Modal';
 export { ThankYouFeedback } from './Dialogs/ThankYouFeedback';
 export { FormInput, FormLoginInput, Input } from './Form/Input';
 export { LoginForm } from './Form/LoginForm';
+export { SearchField } from './Form/SearchField';
 export { MaterialRow } from './Lists/MaterialRow';
 export { SelectList } from './Lists/SelectList';
 export {

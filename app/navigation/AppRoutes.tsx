@@ -71,7 +71,7 @@ const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
 };
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: Placeholder,
+  Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
   PatientDetail: Placeholder,
   ProviderResources: Placeholder,
   BarcodeScanner: Placeholder,

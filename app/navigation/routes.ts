@@ -5,6 +5,7 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import type { PatientRecord } from '../records/patient';
 import type { SignInAccount } from '../store/authTypes';
 import type { ServerId } from '../store/recordTypes';
 
@@ -58,23 +59,27 @@ type StaffSharedParamList = {
   FeedbackView: undefined;
 };
 
+/** What the patient list hands the screens it opens for one patient: the row's record. */
+type OfPatient = { child: PatientRecord };
+
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
-  PatientDetail: OpenParams;
-  ProviderResources: OpenParams;
-  BarcodeScanner: OpenParams;
-  ProviderCamera: OpenParams;
+  PatientDetail: OfPatient;
+  ProviderResources: OfPatient;
+  /** The whole patient list, also while a search is active, and the interface language. */
+  BarcodeScanner: { children: PatientRecord[]; language: string };
+  ProviderCamera: OfPatient;
   ProviderCamera1: OpenParams;
   /** Titles itself with the `name` of its `child`. */
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
   Audio1: OpenParams;
   ProviderVirtualRoundNew: OpenParams;
   ProviderVirtualRoundEdit: OpenParams;
-  ProviderCreateUpdate: OpenParams;
+  ProviderCreateUpdate: OfPatient;
   ProviderMaterial: OpenParams;
   ProviderAssignResources: OpenParams;
-  ProviderChildQuestion: OpenParams;
-  milkChat: OpenParams;
+  ProviderChildQuestion: OfPatient;
+  milkChat: OfPatient;
   /** The staff side passes the patient's family; the family side passes nothing. */
   ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
 };

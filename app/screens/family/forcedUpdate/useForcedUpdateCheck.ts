@@ -37,11 +37,18 @@ export function useForcedUpdateCheck(ready: boolean): ForcedUpdateCheck {
   const [shown, setShown] = useState(false);
   const [done, setDone] = useState(false);
   const started = useRef(false);
+  // Set for the life of the screen: a change of `ready` while the keys are read ends nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    if (!ready || started.current) return undefined;
+    if (!ready || started.current) return;
     started.current = true;
-    let mounted = true;
     readStored()
       .then((stored) => {
         const current = store.getState().auth.currentUser;
@@ -53,15 +60,12 @@ export function useForcedUpdateCheck(ready: boolean): ForcedUpdateCheck {
           stored,
           now: new Date(),
         });
-        if (mounted) setShown(due);
+        if (mounted.current) setShown(due);
       })
       .catch(() => undefined)
       .finally(() => {
-        if (mounted) setDone(true);
+        if (mounted.current) setDone(true);
       });
-    return () => {
-      mounted = false;
-    };
   }, [ready, store]);
 
   const storeAnswer = useCallback(() => {

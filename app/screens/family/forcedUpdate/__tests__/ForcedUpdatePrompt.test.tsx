@@ -36,6 +36,20 @@ describe('the forced-update prompt', () => {
     ).toBeTruthy();
   });
 
+  it('keeps its answer when the screen hides its content while the keys are read', async () => {
+    const reads = jest.spyOn(deviceStorage, 'getItem');
+    const { rerender } = renderWithProviders(<ForcedUpdatePrompt ready />, {
+      preloadedState: authState({ currentUser: user }),
+    });
+    rerender(<ForcedUpdatePrompt ready={false} />);
+    await settle();
+    rerender(<ForcedUpdatePrompt ready />);
+    await settle();
+    expect(dialog()).toBeOnTheScreen();
+    // One check: the stored answer is read once.
+    expect(reads.mock.calls.filter(([key]) => key === 'forceUpdate')).toHaveLength(1);
+  });
+
   it('"No thanks" closes it and keeps the answer with the user’s id', async () => {
     await show();
     fireEvent.press(screen.getByText('No thanks'));
