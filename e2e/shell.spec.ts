@@ -8,7 +8,7 @@ interface RecordedEvent {
 interface ShellWindow {
   __wrenlyteAnalytics?: RecordedEvent[];
   __wrenlyteTestHooks?: {
-    signInStaff(): void;
+    signInStaff(account?: { id: number; email: string; password: string }): Promise<void>;
     navigate(name: string): void;
     currentRoute(): string | undefined;
   };
@@ -88,7 +88,14 @@ test('staff screens are reported by name and the tab bar hides on a deeper scree
   const engagementTab = page.getByTestId('tab.engagement');
   const settingsTab = page.getByTestId('tab.settings');
 
-  await page.evaluate(() => (window as ShellWindow).__wrenlyteTestHooks?.signInStaff());
+  // A session the sandbox knows: the patient list loads from it as it shows.
+  await page.evaluate(() =>
+    (window as ShellWindow).__wrenlyteTestHooks?.signInStaff({
+      id: 111,
+      email: 'nora.admin@example.org',
+      password: 'Staff-demo-1',
+    }),
+  );
   await expect.poll(() => currentRoute(page)).toBe('Engagement');
   await expect(engagementTab).toBeVisible();
   await expect(settingsTab).toBeVisible();

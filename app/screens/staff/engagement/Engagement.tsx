@@ -62,7 +62,10 @@ export default function Engagement({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [opening] = useState(() => openingPlace(store.getState()));
   const [searchText, setSearchText] = useState(opening.searchText);
-  const [listIndex, setListIndex] = useState(opening.listIndex);
+  // The first row shown follows the scrolling without drawing the screen again; the list
+  // opens at the row held when it is built.
+  const listIndex = useRef(opening.listIndex);
+  const [openAt, setOpenAt] = useState(opening.listIndex);
   const children = useAppSelector(selectPatients);
   const loading = useAppSelector(selectPatientsLoading);
   const user = useAppSelector((state) => state.auth.currentUser);
@@ -76,23 +79,17 @@ export default function Engagement({ navigation }: Props) {
     [children, searchText],
   );
 
-  // Read by the saves without making every row's controls anew at each scrolled row.
-  const place = useRef({ listIndex, searchText });
-  useEffect(() => {
-    place.current = { listIndex, searchText };
-  }, [listIndex, searchText]);
   const savePlace = useCallback(
     (kind: PlaceSave) => {
       if (kind === 'none') return;
-      const { listIndex: index, searchText: text } = place.current;
       const saved =
         kind === 'full'
-          ? { scrolledIndex: String(index), searchValue: text, scrollData: true }
+          ? { scrolledIndex: String(listIndex.current), searchValue: searchText, scrollData: true }
           : { scrollData: false };
       // A plain action: spread into a record of its own for the store's typing.
       dispatch({ ...saveListPosition(saved) });
     },
-    [dispatch],
+    [dispatch, searchText],
   );
 
   const openRecord = useCallback(
@@ -134,7 +131,7 @@ export default function Engagement({ navigation }: Props) {
         token.index !== null && (lowest === null || token.index < lowest) ? token.index : lowest,
       null,
     );
-    if (first !== null) setListIndex(first);
+    if (first !== null) listIndex.current = first;
   }).current;
 
   const renderItem = useCallback<ListRenderItem<PatientRecord>>(
@@ -152,6 +149,9 @@ export default function Engagement({ navigation }: Props) {
   const spinner = loading && !refreshing;
   // Held by the screen, so that the spinner of a load neither repeats nor ends it.
   const forcedUpdate = useForcedUpdateCheck(!spinner);
+  useEffect(() => {
+    if (spinner) setOpenAt(listIndex.current);
+  }, [spinner]);
   if (spinner) {
     return (
       <View style={[styles.screen, styles.centred]} testID="engagement.loading">
@@ -161,7 +161,7 @@ export default function Engagement({ navigation }: Props) {
   }
 
   // The list is built anew after each load behind the spinner, at the row it is to open at.
-  const opensAt = shown.length === 0 ? undefined : Math.min(listIndex, shown.length - 1);
+  const opensAt = shown.length === 0 ? undefined : Math.min(openAt, shown.length - 1);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="engagement.screen">
       <View style={styles.band}>
