@@ -1,7 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
-import utc from 'dayjs/plugin/utc';
 import 'dayjs/locale/en';
 
 /**
@@ -10,7 +9,6 @@ import 'dayjs/locale/en';
  */
 dayjs.extend(customParseFormat);
 dayjs.extend(localeData);
-dayjs.extend(utc);
 dayjs.locale('en');
 
 export type { Dayjs };
@@ -74,26 +72,30 @@ const LONG_DATE_TIME =
 export function readLongDateTime(text: string | null | undefined): Dayjs | null {
   const parts = typeof text === 'string' ? LONG_DATE_TIME.exec(text.trim()) : null;
   if (!parts) return null;
-  // Strict reading compares with the text written in this device's zone, so the offset is
-  // applied apart: the local time is read as UTC and moved by the offset it carries.
-  const local = dayjs.utc(parts[1], 'MMM DD YYYY HH:mm:ss', true);
-  if (!local.isValid()) return null;
+  // Read as a time on this device's clock (strictly), then moved by the difference between the
+  // offset it carries and this device's offset at that time.
+  const local = parseDate(parts[1], 'MMM DD YYYY HH:mm:ss');
+  if (!local) return null;
   const sign = parts[2].startsWith('-') ? -1 : 1;
-  const minutes = sign * (Number(parts[2].slice(1, 3)) * 60 + Number(parts[2].slice(3)));
-  return dayjs(local.valueOf() - minutes * 60_000);
+  const carried = sign * (Number(parts[2].slice(1, 3)) * 60 + Number(parts[2].slice(3)));
+  return dayjs(local.valueOf() + (local.utcOffset() - carried) * 60_000);
 }
 
 /**
- * The calendar date in UTC of an ISO date or instant, in `pattern`: a date alone ("2026-11-03")
- * is that day, whatever the device's zone. Null for a text that is not ISO 8601.
+ * The calendar date in UTC of an ISO date or instant, as "MM/DD/YYYY": a date alone
+ * ("2026-11-03") is that day, whatever the device's zone. Null for a text that is not ISO 8601.
  */
-export function formatUtcDate(text: string | null | undefined, pattern: string): string | null {
+export function utcCalendarDate(text: string | null | undefined): string | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(trimmed)) {
-    const day = dayjs.utc(trimmed, 'YYYY-MM-DD', true);
-    return day.isValid() ? day.format(pattern) : null;
+  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (dateOnly) {
+    // Checked as a real day of the calendar before it is shown.
+    return parseDate(trimmed, 'YYYY-MM-DD') ? `${dateOnly[2]}/${dateOnly[3]}/${dateOnly[1]}` : null;
   }
   const instant = parseIsoDate(trimmed);
-  return instant ? instant.utc().format(pattern) : null;
+  if (!instant) return null;
+  const utc = instant.toDate();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(utc.getUTCMonth() + 1)}/${two(utc.getUTCDate())}/${utc.getUTCFullYear()}`;
 }

@@ -1,4 +1,4 @@
-import { calendarDaysBetween, formatUtcDate, longDateTime, readLongDateTime } from '../dates';
+import { calendarDaysBetween, longDateTime, readLongDateTime, utcCalendarDate } from '../dates';
 
 import { execFile } from 'node:child_process';
 import path from 'node:path';
@@ -104,6 +104,6 @@ describe('the UTC calendar date of a stored date', () => {
     ['', null],
     [null, null],
   ])('%p is shown as %p', (text, shown) => {
-    expect(formatUtcDate(text, 'MM/DD/YYYY')).toBe(shown);
+    expect(utcCalendarDate(text)).toBe(shown);
   });
 });

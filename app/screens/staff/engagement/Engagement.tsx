@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { saveListPosition } from '../../../actions/homeActions';
-import { CircleButton, SearchField, SmallText } from '../../../components';
+import { CircleButton, SmallText } from '../../../components';
+import { SearchField } from '../../../components/Form/SearchField';
 import { Palette } from '../../../components/theme/palette';
 import type { EngagementStackParamList } from '../../../navigation/routes';
 import type { PatientRecord } from '../../../records/patient';

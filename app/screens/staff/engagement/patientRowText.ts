@@ -1,5 +1,5 @@
 import type { PatientRecord } from '../../../records/patient';
-import { formatUtcDate } from '../../../services/dates';
+import { utcCalendarDate } from '../../../services/dates';
 
 /** What a row of the patient list shows of a patient; none of it is translated. */
 
@@ -36,7 +36,7 @@ export function recordNumber(patient: PatientRecord): string {
 export function birthDate(patient: PatientRecord): string {
   const stored = shownText(patient.dob);
   if (stored === '') return '';
-  return formatUtcDate(stored, 'MM/DD/YYYY') ?? stored;
+  return utcCalendarDate(stored) ?? stored;
 }
 
 /** New milk-support messages, 0 when the record says nothing readable. */
