@@ -22,20 +22,21 @@ import {
   type TermsPolicy,
   type TouchIdSetupRecord,
 } from '../api/authApi';
-import { call, guarded } from './actionGuards';
 import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { deviceStorage } from '../platform/storage';
+import type { BiometricLoginRecord } from '../records/biometricLogin';
+import type { CurrentUser, LoginNotice } from '../records/currentUser';
+import { idText, isPlainRecord, type ServerId } from '../records/fields';
+import { bodyData } from '../records/recordEnvelope';
 import { translate } from '../services/appHelpers';
 import { serverErrors, serverMessage, type HttpFailure } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
 import { hasProviderPermission, isViewer, isWLAdmin } from '../services/rolePredicates';
 import { getSignOutHooks } from '../services/sessionHooks';
-import type { BiometricLoginRecord, CurrentUser, LoginNotice } from '../store/authTypes';
 import { onError } from '../store/onError';
-import type { ServerId } from '../store/recordTypes';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
+import { call, guarded } from './actionGuards';
 
 /**
  * The session actions: e-mail lookup, password check, sign-in (password, single sign-on,
@@ -97,13 +98,6 @@ function statusOf(failure: HttpFailure): number {
 
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
-}
-
-/** An id as text; ids arrive as numbers or texts. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 function roleOf(user: CurrentUser): string | undefined {

@@ -1,6 +1,6 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
-import type { SignInAccount } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
+import type { SignInAccount } from '../records/signInAccount';
+import type { ServerId } from '../records/fields';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route

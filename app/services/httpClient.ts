@@ -4,7 +4,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { config } from '../config';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
+import { isServerId } from '../records/fields';
 import { debugLog } from './debugLog';
 import { toHttpFailure } from './httpFailure';
 
@@ -132,16 +133,12 @@ export function clearUserHeaders(): void {
   }
 }
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 function applyUserHeaders(state: SessionState): void {
   const user = state.auth?.currentUser;
   const token = user?.authenticationToken;
   // The service's own user id wins over the record id when both are there.
-  const userId = present(user?.userId) ? user?.userId : user?.id;
-  if (present(token) && present(userId)) setUserHeaders(String(token), userId);
+  const userId = isServerId(user?.userId) ? user?.userId : user?.id;
+  if (isServerId(token) && isServerId(userId)) setUserHeaders(String(token), userId);
   else clearUserHeaders();
 }
 

@@ -1,7 +1,7 @@
-import type { StoreAction } from './storeAction';
-import type { MilkChatMessage } from './milkChatTypes';
+import { isPlainRecord } from '../records/fields';
+import type { MilkChatMessage } from '../records/milkChatMessage';
 import { ActionTypes } from './actionTypes';
-import { isPlainRecord } from '../services/recordEnvelope';
+import type { StoreAction } from './storeAction';
 
 /** The answer's top-level fields are merged in as they come. */
 export interface MilkChatMessageListState {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
-import type { ViewingsSummary } from '../../store/viewingsTypes';
+import type { ViewingsSummary } from '../../records/viewings';
 import { NotificationCount } from '../Badges/NotificationCount';
 import { renderDrawing, type Drawing } from '../drawing';
 import { Palette } from '../theme/palette';

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alerts';
 import { signInFacts } from '../../platform/deviceFacts';
 import { translate } from '../../services/appHelpers';
 import { useAppSelector } from '../../store/hooks';
-import type { SignInAccount } from '../../store/authTypes';
+import type { SignInAccount } from '../../records/signInAccount';
 import { switchToSignedInApp, type AuthScreenProps } from './authNavigation';
 import { AccountChoice } from './password/AccountChoice';
 import {

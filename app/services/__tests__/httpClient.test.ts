@@ -1,6 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosInstance } from 'axios';
-import type { CurrentUser } from '../../store/authTypes';
 import { authInitialState } from '../../store/auth';
 import { makeStore } from '../../store/store';
 import { connectDebugLog, disconnectDebugLog } from '../debugLog';
@@ -18,6 +17,7 @@ import {
   type SessionStore,
 } from '../httpClient';
 import { isHttpFailure, serverMessage, type HttpFailure } from '../httpFailure';
+import type { CurrentUser } from '../../records/currentUser';
 
 const BASE = 'https://rest.test/api/';
 const instances: [string, AxiosInstance][] = [

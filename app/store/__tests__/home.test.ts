@@ -1,6 +1,6 @@
 import home, { homeInitialState, type HomeState } from '../home';
-import type { ChildRecord } from '../homeTypes';
 import { child } from '../../../jest/homeFixtures';
+import type { ChildRecord } from '../../records/child';
 
 const withChildren = (children: ChildRecord[], extra: Partial<HomeState> = {}): HomeState => ({
   ...homeInitialState,

@@ -11,7 +11,7 @@ import {
 } from '../../../actions/authActions';
 import { showAlert } from '../../../platform/alerts';
 import { translate } from '../../../services/appHelpers';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { isPlainRecord } from '../../../records/fields';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
 import { INVALID_CODE_TEXT, SET_UP } from './secondFactorRules';

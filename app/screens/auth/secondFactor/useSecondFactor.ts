@@ -6,7 +6,7 @@ import type { LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { translate } from '../../../services/appHelpers';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { isPlainRecord } from '../../../records/fields';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { SecondFactorDialogProps } from '../password/secondFactorSeam';
 import {

@@ -4,7 +4,7 @@ import { terms_and_conditions } from '../../../actions/authActions';
 import { writeDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import type { AppDispatch, RootState } from '../../../store/store';
 import {
   acceptFirstTerms,

@@ -13,7 +13,7 @@ import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
-import type { BiometricLoginRecord } from '../../../store/authTypes';
+import type { BiometricLoginRecord } from '../../../records/biometricLogin';
 import type { AppStore } from '../../../store/store';
 import { runObserved } from '../runObserved';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';

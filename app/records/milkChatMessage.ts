@@ -1,10 +1,7 @@
-import type { ServerRecord } from './recordTypes';
+import type { ServerRecord } from './recordEnvelope';
 
-export interface MilkChatReadReceipt {
-  /** Null while the message is unread. */
-  read_time: string | null;
-  read_by: string;
-}
+/** A message of the milk-support chat, a record of the server envelope. */
+export type MilkChatMessage = ServerRecord<MilkChatMessageAttributes>;
 
 export interface MilkChatMessageAttributes {
   /** The empty text for a media message without text. */
@@ -24,5 +21,8 @@ export interface MilkChatMessageAttributes {
   [field: string]: unknown;
 }
 
-/** A message of the milk-support chat, a record of the server envelope. */
-export type MilkChatMessage = ServerRecord<MilkChatMessageAttributes>;
+export interface MilkChatReadReceipt {
+  /** Null while the message is unread. */
+  read_time: string | null;
+  read_by: string;
+}

@@ -5,11 +5,18 @@
  * empty or undefined result, never an exception.
  */
 
-export type RecordId = string | number;
+import { isPlainRecord, isServerId, type ServerId } from './fields';
+
+/** One record of the envelope, kept unflattened. */
+export interface ServerRecord<Attributes> {
+  id: ServerId;
+  type: string;
+  attributes: Attributes;
+}
 
 /** A record as a slice stores it: the attributes at the top level plus `id` (and `type`). */
 export interface FlatRecord {
-  id?: RecordId;
+  id?: ServerId;
   type?: string;
   [field: string]: unknown;
 }
@@ -22,16 +29,8 @@ export interface FlattenOptions {
 }
 
 export interface RecordRef {
-  id: RecordId;
+  id: ServerId;
   type?: string;
-}
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isRecordId(value: unknown): value is RecordId {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** The body's `data` when it has one, else the whole body (for answers sent in either form). */
@@ -46,7 +45,7 @@ export function flattenRecord(
 ): FlatRecord | undefined {
   if (!isPlainRecord(record)) return undefined;
   const flat: FlatRecord = isPlainRecord(record.attributes) ? { ...record.attributes } : {};
-  if (isRecordId(record.id)) flat.id = options.idAsText ? String(record.id) : record.id;
+  if (isServerId(record.id)) flat.id = options.idAsText ? String(record.id) : record.id;
   if (options.withType && typeof record.type === 'string') flat.type = record.type;
   return flat;
 }
@@ -60,27 +59,33 @@ export function flattenRecords(body: unknown, options: FlattenOptions = {}): Fla
     .filter((flat): flat is FlatRecord => flat !== undefined);
 }
 
+/** Each record of a list that `read` can read, in order; [] for anything but a list. */
+export function readEach<T>(list: unknown, read: (record: unknown) => T | undefined): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(read).filter((record): record is T => record !== undefined);
+}
+
 /** The record that a relation of `record` points to, as its id and type. */
 export function relationshipRef(record: unknown, relation: string): RecordRef | undefined {
   if (!isPlainRecord(record) || !isPlainRecord(record.relationships)) return undefined;
   const related = record.relationships[relation];
   const data = isPlainRecord(related) ? related.data : undefined;
-  if (!isPlainRecord(data) || !isRecordId(data.id)) return undefined;
+  if (!isPlainRecord(data) || !isServerId(data.id)) return undefined;
   return typeof data.type === 'string' ? { id: data.id, type: data.type } : { id: data.id };
 }
 
 /** The raw record of the body's `included` list with this id (and type, when given). */
 export function findIncluded(
   body: unknown,
-  id: RecordId | undefined,
+  id: ServerId | undefined,
   type?: string,
 ): Record<string, unknown> | undefined {
-  if (!isPlainRecord(body) || !Array.isArray(body.included) || !isRecordId(id)) return undefined;
+  if (!isPlainRecord(body) || !Array.isArray(body.included) || !isServerId(id)) return undefined;
   const wanted = String(id);
   return body.included.find(
     (entry): entry is Record<string, unknown> =>
       isPlainRecord(entry) &&
-      isRecordId(entry.id) &&
+      isServerId(entry.id) &&
       String(entry.id) === wanted &&
       (type === undefined || entry.type === type),
   );
