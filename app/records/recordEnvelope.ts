@@ -33,6 +33,11 @@ export interface RecordRef {
   type?: string;
 }
 
+/** The answer carries a body at all (an empty text or nothing counts as none). */
+export function hasAnswerBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== '';
+}
+
 /** The body's `data` when it has one, else the whole body (for answers sent in either form). */
 export function bodyData(body: unknown): unknown {
   if (isPlainRecord(body) && body.data !== undefined && body.data !== null) return body.data;

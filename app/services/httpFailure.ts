@@ -34,6 +34,11 @@ export function toHttpFailure(error: unknown): HttpFailure {
   return makeHttpFailure(status, response.data);
 }
 
+/** The HTTP status of a failure; 0 when no answer came (lost connection, time-out). */
+export function failureStatus(failure: HttpFailure | undefined): number {
+  return typeof failure?.status === 'number' ? failure.status : 0;
+}
+
 /** The server's own text of a failure, when its body carries a non-empty `message`. */
 export function serverMessage(failure: unknown): string | undefined {
   if (!isHttpFailure(failure) || !isPlainRecord(failure.body)) return undefined;

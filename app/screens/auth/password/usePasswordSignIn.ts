@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  checkPassword,
-  login,
-  readBiometricRecord,
-  setupTouchId,
-  writeBiometricRecord,
-  type SignInValues,
-} from '../../../actions/authActions';
+import { checkPassword, login, setupTouchId } from '../../../actions/authActions';
 import type { CheckPasswordRecord, LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { probeBiometrics } from '../../../platform/biometrics';
 import { getUniqueId, signInFacts } from '../../../platform/deviceFacts';
+import type { SignInValues } from '../../../records/signInAnswer';
+import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
 import { isPlainRecord } from '../../../records/fields';
 import type { SignInAccount } from '../../../records/signInAccount';
