@@ -7,7 +7,10 @@ import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { deviceStorage } from '../../../platform/storage';
-import { INACTIVE_BIOMETRIC_LOGIN, type BiometricLoginRecord } from '../../../records/biometricLogin';
+import {
+  INACTIVE_BIOMETRIC_LOGIN,
+  type BiometricLoginRecord,
+} from '../../../records/biometricLogin';
 import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
 import type { AppStore } from '../../../store/store';
