@@ -6,6 +6,7 @@ import type { CurrentUser } from '../records/currentUser';
 import { isServerId, type ServerId } from '../records/fields';
 import { openedListing } from '../services/openedListing';
 import { hasProviderPermission } from '../services/rolePredicates';
+import { selectCurrentChild } from '../store/home';
 import type { AppThunk, RootState } from '../store/store';
 
 /** Signed in: the current user carries an id (a sign-in that failed leaves an empty record). */
@@ -46,7 +47,7 @@ export function reloadsFor(state: Pick<RootState, 'auth' | 'home' | 'notificatio
   const reloads: Reload[] = [];
 
   if (above0(counts, 'home')) {
-    const child = state.home.children[state.home.currentChildIndex];
+    const child = selectCurrentChild(state);
     if (child && isServerId(child.id)) {
       reloads.push(
         { list: 'updates', childId: child.id },

@@ -194,3 +194,13 @@ export default function auth(state: AuthState = authInitialState, action: StoreA
       return state;
   }
 }
+
+/** The lookup's error under the e-mail field: the server's text, when there is one. */
+export function selectUsernameError(state: { auth: AuthState }): string | null {
+  return nonEmptyText(state.auth.usernameError) ?? null;
+}
+
+/** The sign-in's error under the password field: the server's text, when there is one. */
+export function selectLoginError(state: { auth: AuthState }): string | null {
+  return nonEmptyText(state.auth.loginError) ?? null;
+}

@@ -1,5 +1,5 @@
 import { readChild, type CameraRecord, type ChildRecord } from '../records/child';
-import { isPlainRecord, isServerId, sameId, type ServerId } from '../records/fields';
+import { finiteNumber, isPlainRecord, isServerId, sameId, type ServerId } from '../records/fields';
 import { readEach } from '../records/recordEnvelope';
 import { readUpdate, type UpdateRecord } from '../records/update';
 import { readViewingsSummary, type ViewingsSummary } from '../records/viewings';
@@ -10,7 +10,7 @@ import type { StoreAction } from './storeAction';
 export interface HomeState {
   /** In the order of the server's answer. */
   children: ChildRecord[];
-  /** -1 when a child was selected on an empty list; readers treat any position outside the list as none. */
+  /** -1 when a child was selected on an empty list; read it through `selectCurrentChild`. */
   currentChildIndex: number;
   error: string | null;
   /** One flag for the children load and the viewings load. */
@@ -177,4 +177,26 @@ export default function home(state: HomeState = homeInitialState, action: StoreA
     default:
       return state;
   }
+}
+
+/** The child selected on the dashboard; a position outside the list selects none. */
+export function selectCurrentChild(state: { home: HomeState }): ChildRecord | undefined {
+  const { children, currentChildIndex } = state.home;
+  return Number.isInteger(currentChildIndex) && currentChildIndex >= 0
+    ? children[currentChildIndex]
+    : undefined;
+}
+
+/** Which count of the dashboard's summary each family tab shows; the others show none. */
+const COUNT_OF_TAB: Readonly<Record<string, keyof ViewingsSummary>> = Object.freeze({
+  education: 'education',
+  family: 'chat',
+  milk: 'milk_chat',
+});
+
+/** The unread count a family tab's badge shows, from the dashboard's copy of the counts. */
+export function selectFamilyTabCount(state: { home: HomeState }, tabName: string): number {
+  const summary = state.home.viewings;
+  if (!summary || !Object.prototype.hasOwnProperty.call(COUNT_OF_TAB, tabName)) return 0;
+  return finiteNumber(summary[COUNT_OF_TAB[tabName]]) ?? 0;
 }

@@ -40,3 +40,16 @@ export default function notification(
       return state;
   }
 }
+
+/**
+ * The unread count a tab shows from the counts the real-time service and the shell fetch; a
+ * name the counts do not carry (the staff tabs "engagement" and "settings") shows none.
+ */
+export function selectUnreadCount(
+  state: { notification: NotificationState },
+  tabName: string,
+): number {
+  const counts: Record<string, unknown> = state.notification;
+  if (!Object.prototype.hasOwnProperty.call(counts, tabName)) return 0;
+  return finiteNumber(counts[tabName]) ?? 0;
+}

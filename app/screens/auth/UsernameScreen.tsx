@@ -5,6 +5,7 @@ import { username } from '../../actions/authActions';
 import { AuthContainer, BackgroundView } from '../../components/Containers';
 import { deviceStorage } from '../../platform/storage';
 import { debugLog } from '../../services/debugLog';
+import { selectUsernameError } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { switchToSignedInApp, type AuthScreenProps } from './authNavigation';
@@ -19,10 +20,6 @@ import { UsernameForm } from './username/UsernameForm';
 export const NO_ACCOUNT_TEXT = 'We could not find an account with that email address.';
 
 const LANGUAGE_KEY = 'langugae';
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** What the e-mail step keeps of the "Remember Me" choice once a lookup has succeeded. */
 async function applyRememberMe(remember: boolean, address: string): Promise<void> {
@@ -47,7 +44,7 @@ async function applyRememberMe(remember: boolean, address: string): Promise<void
 export function Username({ navigation, route }: AuthScreenProps<'Username'>) {
   const store = useStore() as AppStore;
   const loading = useAppSelector((state) => state.auth.loading);
-  const usernameError = useAppSelector((state) => textOrNull(state.auth.usernameError));
+  const usernameError = useAppSelector(selectUsernameError);
   const rememberedUsername = useAppSelector((state) => state.auth.rememberedUsername);
   const [noAccount, setNoAccount] = useState(false);
   const [rememberMeChoice, setRememberMe] = useState<boolean | null>(null);
