@@ -26,7 +26,7 @@ import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import type { BiometricLoginRecord } from '../records/biometricLogin';
-import type { CurrentUser } from '../records/currentUser';
+import { readUserRecord, type CurrentUser } from '../records/currentUser';
 import { idText, isPlainRecord, type ServerId } from '../records/fields';
 import { bodyData, hasAnswerBody } from '../records/recordEnvelope';
 import {
@@ -280,9 +280,8 @@ export function user(
     dispatch({ type: 'USER_REQUEST' });
     const outcome = await call(() => putUser({ ...fields, id: userId }));
     if (outcome.ok) {
-      const record = bodyData(outcome.body);
-      const attributes = isPlainRecord(record) ? record.attributes : undefined;
-      dispatch({ type: 'USER_SUCCESS', payload: isPlainRecord(attributes) ? attributes : {} });
+      // A record without an id of its own changes nothing of the user.
+      dispatch({ type: 'USER_SUCCESS', payload: readUserRecord(bodyData(outcome.body)) ?? {} });
       onDone?.();
       return;
     }

@@ -45,6 +45,5 @@ export interface ViewingSlot {
  */
 export function readChild(record: unknown): ChildRecord | undefined {
   const flat = flattenRecord(record, { idAsText: true });
-  if (flat?.id === undefined) return undefined;
-  return normalizeRecordKeys<ChildRecord>(flat);
+  return flat && normalizeRecordKeys<ChildRecord>(flat);
 }

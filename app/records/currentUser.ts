@@ -1,4 +1,4 @@
-import type { ServerId } from './fields';
+import { idText, isPlainRecord, type ServerId } from './fields';
 import type { Permissions } from './permissions';
 
 /**
@@ -6,6 +6,17 @@ import type { Permissions } from './permissions';
  * top of the user, snake_case inside `tenant`, `lactaLog` and the review records. Every field is
  * optional because the service may leave any of them out.
  */
+
+/**
+ * A user record of an answer (sign-in, profile update) as the current user: its attributes with
+ * the record's own id as text. A record without an id of its own is unreadable: an `id` among the
+ * attributes (null, a number, another user's) never becomes the signed-in user's id.
+ */
+export function readUserRecord(record: unknown): CurrentUser | undefined {
+  if (!isPlainRecord(record) || !isPlainRecord(record.attributes)) return undefined;
+  const id = idText(record.id);
+  return id === undefined ? undefined : { ...record.attributes, id };
+}
 
 /** The signed-in user: the user record's attributes with `id` as text. */
 export interface CurrentUser {

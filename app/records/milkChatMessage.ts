@@ -1,3 +1,4 @@
+import { isPlainRecord, isServerId } from './fields';
 import type { ServerRecord } from './recordEnvelope';
 
 /** A message of the milk-support chat, a record of the server envelope. */
@@ -25,4 +26,11 @@ export interface MilkChatReadReceipt {
   /** Null while the message is unread. */
   read_time: string | null;
   read_by: string;
+}
+
+/** A message of the conversation, kept as the envelope sends it; one without an id is left out. */
+export function readMilkChatMessage(record: unknown): MilkChatMessage | undefined {
+  return isPlainRecord(record) && isServerId(record.id)
+    ? (record as unknown as MilkChatMessage)
+    : undefined;
 }

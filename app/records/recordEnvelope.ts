@@ -16,7 +16,7 @@ export interface ServerRecord<Attributes> {
 
 /** A record as a slice stores it: the attributes at the top level plus `id` (and `type`). */
 export interface FlatRecord {
-  id?: ServerId;
+  id: ServerId;
   type?: string;
   [field: string]: unknown;
 }
@@ -44,13 +44,20 @@ export function bodyData(body: unknown): unknown {
   return body;
 }
 
+/**
+ * The record's attributes with its own id. A record without an id of its own is unreadable and
+ * gives undefined: an `id` among its attributes never stands in for it.
+ */
 export function flattenRecord(
   record: unknown,
   options: FlattenOptions = {},
 ): FlatRecord | undefined {
-  if (!isPlainRecord(record)) return undefined;
-  const flat: FlatRecord = isPlainRecord(record.attributes) ? { ...record.attributes } : {};
-  if (isServerId(record.id)) flat.id = options.idAsText ? String(record.id) : record.id;
+  if (!isPlainRecord(record) || !isServerId(record.id)) return undefined;
+  const attributes = isPlainRecord(record.attributes) ? record.attributes : {};
+  const flat: FlatRecord = {
+    ...attributes,
+    id: options.idAsText ? String(record.id) : record.id,
+  };
   if (options.withType && typeof record.type === 'string') flat.type = record.type;
   return flat;
 }
@@ -59,9 +66,7 @@ export function flattenRecord(
 export function flattenRecords(body: unknown, options: FlattenOptions = {}): FlatRecord[] {
   const data = Array.isArray(body) ? body : isPlainRecord(body) ? body.data : undefined;
   const records = Array.isArray(data) ? data : isPlainRecord(data) ? [data] : [];
-  return records
-    .map((record) => flattenRecord(record, options))
-    .filter((flat): flat is FlatRecord => flat !== undefined);
+  return readEach(records, (record) => flattenRecord(record, options));
 }
 
 /** Each record of a list that `read` can read, in order; [] for anything but a list. */

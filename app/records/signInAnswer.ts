@@ -1,5 +1,5 @@
-import type { CurrentUser, LoginNotice } from './currentUser';
-import { isPlainRecord, nonEmptyText, type ServerId } from './fields';
+import { readUserRecord, type CurrentUser, type LoginNotice } from './currentUser';
+import { asRecord, isPlainRecord, isServerId, nonEmptyText, type ServerId } from './fields';
 import { bodyData } from './recordEnvelope';
 
 /**
@@ -8,10 +8,10 @@ import { bodyData } from './recordEnvelope';
  * the user has not accepted them.
  */
 export interface SignInAnswer {
-  /** The user record's attributes, with the record's own id when they carry none. */
+  /** The user record's attributes with the record's own id. */
   user: CurrentUser;
-  /** The id as the answer gives it. */
-  rawId: ServerId | undefined;
+  /** The id as the answer gives it: the attributes' own when they carry one, else the record's. */
+  rawId: ServerId;
   meta: Record<string, unknown> | undefined;
 }
 
@@ -54,11 +54,10 @@ export function answerMessage(body: unknown): string | undefined {
 /** The user record of a sign-in answer, or null when the answer holds no readable user. */
 export function readSignInAnswer(body: unknown): SignInAnswer | null {
   const record = bodyData(body);
-  if (!isPlainRecord(record) || !isPlainRecord(record.attributes)) return null;
-  const attributes = record.attributes as CurrentUser;
-  const rawId = (attributes.id ?? record.id) as ServerId | undefined;
-  const user: CurrentUser =
-    attributes.id === undefined ? { ...attributes, id: rawId as string } : attributes;
+  const user = readUserRecord(record);
+  if (!user || !isPlainRecord(record)) return null;
+  const attributesId = asRecord(record.attributes).id;
+  const rawId = isServerId(attributesId) ? attributesId : (record.id as ServerId);
   const meta = isPlainRecord(body) && isPlainRecord(body.meta) ? body.meta : undefined;
   return { user, rawId, meta };
 }

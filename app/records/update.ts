@@ -14,6 +14,5 @@ export interface UpdateRecord {
 
 /** An update of a child's list: its `type` and id as text beside its attributes, as sent. */
 export function readUpdate(record: unknown): UpdateRecord | undefined {
-  const flat = flattenRecord(record, { idAsText: true, withType: true });
-  return flat?.id === undefined ? undefined : (flat as UpdateRecord);
+  return flattenRecord(record, { idAsText: true, withType: true }) as UpdateRecord | undefined;
 }

@@ -18,6 +18,6 @@ export interface VirtualRoundRecord {
 
 /** A virtual round of a child's list: its `type` and id as text beside its attributes, as sent. */
 export function readVirtualRound(record: unknown): VirtualRoundRecord | undefined {
-  const flat = flattenRecord(record, { idAsText: true, withType: true });
-  return flat?.id === undefined ? undefined : (flat as VirtualRoundRecord);
+  return flattenRecord(record, { idAsText: true, withType: true }) as
+    VirtualRoundRecord | undefined;
 }

@@ -1,5 +1,6 @@
 import { isPlainRecord } from '../records/fields';
-import type { MilkChatMessage } from '../records/milkChatMessage';
+import { readMilkChatMessage, type MilkChatMessage } from '../records/milkChatMessage';
+import { readEach } from '../records/recordEnvelope';
 import { ActionTypes } from './actionTypes';
 import type { StoreAction } from './storeAction';
 
@@ -49,7 +50,7 @@ function answerFields(payload: unknown): Record<string, unknown> {
   const { loading: _loading, error: _error, data, meta, ...rest } = payload;
   return {
     ...rest,
-    ...(Array.isArray(data) ? { data: data.filter(isPlainRecord) } : {}),
+    ...(Array.isArray(data) ? { data: readEach(data, readMilkChatMessage) } : {}),
     ...(isPlainRecord(meta) ? { meta } : {}),
   };
 }

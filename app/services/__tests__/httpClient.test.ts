@@ -115,6 +115,11 @@ describe('paths', () => {
     expect(pathSegment('a b/c')).toBe('a%20b%2Fc');
   });
 
+  it.each(['.', '..'])('refuses %j as a path segment, which an address resolves', (dots) => {
+    expect(() => pathSegment(dots)).toThrow(RangeError);
+    expect(pathSegment(`${dots}x`)).toBe(`${dots}x`);
+  });
+
   it('exports baseform also as baseForm', () => {
     expect(baseForm).toBe(baseform);
     expect(baseform.defaults.headers['Content-Type']).toBe('multipart/form-data');
