@@ -26,11 +26,11 @@ import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
 import { deviceStorage } from '../platform/storage';
 import type { BiometricLoginRecord } from '../records/biometricLogin';
+import { readCodeCheck } from '../records/codeCheck';
 import { readUserRecord, type CurrentUser } from '../records/currentUser';
 import { idText, isPlainRecord, type ServerId } from '../records/fields';
-import { bodyData, hasAnswerBody } from '../records/recordEnvelope';
+import { answerMessage, bodyData, hasAnswerBody } from '../records/recordEnvelope';
 import {
-  answerMessage,
   isRefusedCode,
   readSignInAnswer,
   roleOf,
@@ -314,7 +314,7 @@ export function checkAuthCode(record: AuthCodeRecord, onDone?: BodyCallback): Ap
     }
     const { body } = outcome;
     if (!hasAnswerBody(body)) return;
-    const refused = isPlainRecord(body) && body.valid_code === false;
+    const refused = readCodeCheck(body).valid_code === false;
     dispatch({ type: refused ? 'CHECK_CODE_FAILURE' : 'CHECK_CODE_SUCCESS', payload: body });
     onDone?.(body);
   });

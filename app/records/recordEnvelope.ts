@@ -5,7 +5,7 @@
  * empty or undefined result, never an exception.
  */
 
-import { isPlainRecord, isServerId, type ServerId } from './fields';
+import { isPlainRecord, isServerId, nonEmptyText, type ServerId } from './fields';
 
 /** One record of the envelope, kept unflattened. */
 export interface ServerRecord<Attributes> {
@@ -36,6 +36,11 @@ export interface RecordRef {
 /** The answer carries a body at all (an empty text or nothing counts as none). */
 export function hasAnswerBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
+}
+
+/** The service's own text in an answer body (`message`), when it carries one. */
+export function answerMessage(body: unknown): string | undefined {
+  return isPlainRecord(body) ? nonEmptyText(body.message) : undefined;
 }
 
 /** The body's `data` when it has one, else the whole body (for answers sent in either form). */

@@ -1,5 +1,5 @@
 import { readUserRecord, type CurrentUser, type LoginNotice } from './currentUser';
-import { asRecord, isPlainRecord, isServerId, nonEmptyText, type ServerId } from './fields';
+import { asRecord, isPlainRecord, isServerId, type ServerId } from './fields';
 import { bodyData } from './recordEnvelope';
 
 /**
@@ -44,11 +44,6 @@ const REFUSED_CODE_MESSAGE = 'invalid code';
 
 export function isRefusedCode(body: unknown): boolean {
   return isPlainRecord(body) && body.message === REFUSED_CODE_MESSAGE;
-}
-
-/** The service's text in an answer (a sign-in answer without a user may carry one). */
-export function answerMessage(body: unknown): string | undefined {
-  return isPlainRecord(body) ? nonEmptyText(body.message) : undefined;
 }
 
 /** The user record of a sign-in answer, or null when the answer holds no readable user. */

@@ -1,6 +1,7 @@
 import type { BiometricLoginRecord } from '../records/biometricLogin';
 import type { CurrentUser } from '../records/currentUser';
 import { asRecord, idText, isPlainRecord, nonEmptyText } from '../records/fields';
+import { readPasswordCheck } from '../records/passwordCheck';
 import type { Permissions } from '../records/permissions';
 import { readSignInAccounts, type SignInAccount } from '../records/signInAccount';
 import type { StoreAction } from './storeAction';
@@ -87,13 +88,13 @@ export default function auth(state: AuthState = authInitialState, action: StoreA
       return { ...state, ...clearedErrors, loading: false, usernameError: payload ?? null };
 
     case 'CHECK_MFA_REQUIRED_SUCCESS': {
-      const body = asRecord(payload);
+      const answer = readPasswordCheck(payload);
       return {
         ...state,
         ...clearedErrors,
         loading: false,
-        showMFA: body.show_mfa as boolean | undefined,
-        randomized: body.random_string as string | undefined,
+        showMFA: answer.show_mfa,
+        randomized: answer.random_string,
       };
     }
     case 'CHECK_MFA_REQUIRED_FAILURE':
