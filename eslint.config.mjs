@@ -47,5 +47,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Records are the bottom layer: every other layer imports them, so they import no other.
+    files: ['app/records/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'A record imports only other records.' }] },
+      ],
+    },
+  },
   prettier,
 );
