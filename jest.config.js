@@ -13,6 +13,10 @@ const allowList = [
   'redux',
   'redux-thunk',
   'redux-persist',
+  // Published as ES modules only; the contract tests run the sandbox in Jest.
+  'content-disposition',
+  'cookie',
+  'otpauth',
 ].join('|');
 
 module.exports = {

@@ -19,7 +19,7 @@ import { forgetOpenedListing } from './services/openedListing';
 import { createRealtimeService, type RealtimeServiceApi } from './services/realtimeService';
 import { isFamilyUser, isSignedIn, reloadCountedLists } from './shell/familyRefresh';
 import { handlePushTap } from './shell/pushTaps';
-import type { CurrentUser } from './store/authTypes';
+import type { CurrentUser } from './records/currentUser';
 import type { AppStore } from './store/store';
 
 /** Back in the foreground this long after leaving it or later, the user is signed out. */

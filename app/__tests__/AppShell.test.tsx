@@ -13,9 +13,9 @@ import { TopLevelNavigation, topLevelNavigator } from '../navigation/TopLevelNav
 import { base } from '../services/httpClient';
 import { noteOpenedListing, openedListing, forgetOpenedListing } from '../services/openedListing';
 import { resetSignOutHooks } from '../services/sessionHooks';
-import type { CurrentUser } from '../store/authTypes';
 import { homeInitialState } from '../store/home';
 import type { RootState } from '../store/store';
+import type { CurrentUser } from '../records/currentUser';
 
 const analytics = jest.requireMock<typeof AnalyticsDouble>('../platform/analytics');
 const appState = jest.requireMock<typeof AppStateDouble>('../platform/appState');

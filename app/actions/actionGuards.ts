@@ -45,3 +45,12 @@ export function dispatchFailure(dispatch: AppDispatch, type: string, failure: un
   onError(dispatch, failure);
   dispatch({ type });
 }
+
+/** Starts work without waiting for it; a fault of the work, at once or later, goes to `onError`. */
+export function startInBackground(dispatch: AppDispatch, work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => onError(dispatch, error));
+  } catch (error) {
+    onError(dispatch, error);
+  }
+}

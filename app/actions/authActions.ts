@@ -22,21 +22,39 @@ import {
   type TermsPolicy,
   type TouchIdSetupRecord,
 } from '../api/authApi';
-import { call, guarded } from './actionGuards';
 import { showAlert } from '../platform/alerts';
 import { addTag } from '../platform/push';
 import { DEVICE_KEYS, type DeviceKey } from '../platform/deviceKeys';
-import { secureStore } from '../platform/secureStore';
 import { deviceStorage } from '../platform/storage';
-import { translate } from '../services/appHelpers';
-import { serverErrors, serverMessage, type HttpFailure } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
+import type { BiometricLoginRecord } from '../records/biometricLogin';
+import { readCodeCheck } from '../records/codeCheck';
+import { readUserRecord, type CurrentUser } from '../records/currentUser';
+import { idText, isPlainRecord, type ServerId } from '../records/fields';
+import { answerMessage, bodyData, hasAnswerBody } from '../records/recordEnvelope';
+import {
+  isRefusedCode,
+  readSignInAnswer,
+  roleOf,
+  signInValues,
+  type BiometricSignInValues,
+  type SignInValues,
+} from '../records/signInAnswer';
+import {
+  refreshAfterBiometricSignIn,
+  refreshAfterPasswordSignIn,
+} from '../services/biometricLoginStore';
+import {
+  failureStatus,
+  serverErrors,
+  serverMessage,
+  type HttpFailure,
+} from '../services/httpFailure';
 import { hasProviderPermission, isViewer, isWLAdmin } from '../services/rolePredicates';
 import { getSignOutHooks } from '../services/sessionHooks';
-import type { BiometricLoginRecord, CurrentUser, LoginNotice } from '../store/authTypes';
+import { showTranslatedAlert } from '../services/translatedAlert';
 import { onError } from '../store/onError';
-import type { ServerId } from '../store/recordTypes';
-import type { AppDispatch, AppThunk, GetState } from '../store/store';
+import type { AppDispatch, AppThunk } from '../store/store';
+import { call, guarded, startInBackground } from './actionGuards';
 
 /**
  * The session actions: e-mail lookup, password check, sign-in (password, single sign-on,
@@ -50,34 +68,9 @@ export const ACCESS_LEVEL_TEXT =
   'Your access level does not permit Rozaze App usage, please log in via a web browser.';
 export const INVALID_CREDENTIALS_TEXT = 'Invalid Credentials';
 export const SIGN_IN_FAILED_TEXT = 'We could not sign you in. Please try again.';
-const INVALID_CODE_MESSAGE = 'invalid code';
 
 type Completion = () => void;
 type BodyCallback = (body: unknown) => void;
-
-/**
- * What a successful password or single-sign-on sign-in hands to its screen: the role, whether
- * the hospital's and the service's terms are accepted, both terms texts and the notices.
- */
-export type SignInValues = [
-  role: string | undefined,
-  acceptsTenantEula: boolean | undefined,
-  siteTermsAccepted: boolean,
-  tenantTerms: string,
-  siteTerms: string,
-  notices: LoginNotice[],
-];
-
-/** The same with the user's id (as the answer gives it) second. */
-export type BiometricSignInValues = [
-  role: string | undefined,
-  userId: ServerId | undefined,
-  acceptsTenantEula: boolean | undefined,
-  siteTermsAccepted: boolean,
-  tenantTerms: string,
-  siteTerms: string,
-  notices: LoginNotice[],
-];
 
 /** `false` when the second-factor code was refused, the sign-in values otherwise. */
 export type LoginCallback = (...outcome: [invalidCode: false] | SignInValues) => void;
@@ -86,147 +79,6 @@ export type BiometricLoginCallback = (...outcome: BiometricSignInValues) => void
 /** Whatever can take the user to the sign-in stack. */
 export interface SignOutNavigator {
   navigate(name: string): void;
-}
-
-/** The HTTP status of a failure; 0 when no answer came (lost connection, time-out). */
-function statusOf(failure: HttpFailure): number {
-  return typeof failure?.status === 'number' ? failure.status : 0;
-}
-
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
-}
-
-/** An id as text; ids arrive as numbers or texts. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function roleOf(user: CurrentUser): string | undefined {
-  const role = isPlainRecord(user.permissions) ? user.permissions.role : undefined;
-  return typeof role === 'string' ? role : undefined;
-}
-
-/**
- * An alert with an empty title, the text and one button "ok", in the user's language; the
- * English texts stand when translation fails.
- */
-async function showTranslatedAlert(text: string, getState: GetState): Promise<void> {
-  const language = () => getState();
-  const [message, ok] = await Promise.all([translate(text, language), translate('ok', language)]);
-  showAlert('', message, [{ text: ok }]);
-}
-
-// ---------------------------------------------------------------------------------------------
-// The biometric sign-in record
-
-function parseBiometricRecord(text: string | null): BiometricLoginRecord | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isPlainRecord(parsed)) return null;
-    return {
-      isActive: parsed.isActive === true,
-      authenticationToken:
-        typeof parsed.authenticationToken === 'string' ? parsed.authenticationToken : '',
-      userId: idText(parsed.userId) ?? '',
-    };
-  } catch {
-    // An unreadable record counts as none; the parse error may quote it, so it is not logged.
-    return null;
-  }
-}
-
-/** The stored record; none (or an unreadable one) gives null. */
-export async function readBiometricRecord(): Promise<BiometricLoginRecord | null> {
-  return parseBiometricRecord(await secureStore.getItem(DEVICE_KEYS.biometricRecord.key));
-}
-
-export function writeBiometricRecord(record: BiometricLoginRecord): Promise<void> {
-  return secureStore.setItem(DEVICE_KEYS.biometricRecord.key, JSON.stringify(record));
-}
-
-const INACTIVE_RECORD: BiometricLoginRecord = {
-  isActive: false,
-  authenticationToken: '',
-  userId: '',
-};
-
-/**
- * After a sign-in the record is rewritten: `keep` decides, from the stored record (null when
- * there is none), whether it carries this sign-in's session and with which `isActive`; any
- * other case switches it off and empties it.
- */
-async function refreshBiometricRecord(
-  user: CurrentUser,
-  keep: (stored: BiometricLoginRecord | null, userId: string) => { isActive: boolean } | null,
-): Promise<void> {
-  const userId = idText(user.id);
-  const stored = await readBiometricRecord();
-  const kept = userId === undefined ? null : keep(stored, userId);
-  await writeBiometricRecord(
-    kept && userId !== undefined
-      ? {
-          isActive: kept.isActive,
-          authenticationToken:
-            typeof user.authenticationToken === 'string' ? user.authenticationToken : '',
-          userId,
-        }
-      : INACTIVE_RECORD,
-  );
-}
-
-/** A password sign-in refreshes the session of an active record that belongs to the user. */
-function keepAfterPasswordSignIn(stored: BiometricLoginRecord | null, userId: string) {
-  return stored?.userId === userId && stored.isActive ? { isActive: true } : null;
-}
-
-/** A biometric sign-in follows the hospital's switch, so a withdrawn permission ends it. */
-function keepAfterBiometricSignIn(user: CurrentUser) {
-  return (stored: BiometricLoginRecord | null, userId: string) =>
-    stored?.userId === userId ? { isActive: user.tenant?.touch_id_enabled === true } : null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reading a sign-in answer
-
-interface SignInAnswer {
-  /** The user record's attributes, with the record's own id when they carry none. */
-  user: CurrentUser;
-  /** The id as the answer gives it. */
-  rawId: ServerId | undefined;
-  meta: Record<string, unknown> | undefined;
-}
-
-/** The user record of a sign-in answer, or null when the answer holds no readable user. */
-function readSignInAnswer(body: unknown): SignInAnswer | null {
-  const record = bodyData(body);
-  if (!isPlainRecord(record) || !isPlainRecord(record.attributes)) return null;
-  const attributes = record.attributes as CurrentUser;
-  const rawId = (attributes.id ?? record.id) as ServerId | undefined;
-  const user: CurrentUser =
-    attributes.id === undefined ? { ...attributes, id: rawId as string } : attributes;
-  const meta = isPlainRecord(body) && isPlainRecord(body.meta) ? body.meta : undefined;
-  return { user, rawId, meta };
-}
-
-function signInValues(answer: SignInAnswer): SignInValues {
-  const { user, meta } = answer;
-  const siteEula = meta && isPlainRecord(meta.eula) ? meta.eula : undefined;
-  const siteTermsAccepted = !meta || !meta.eula || user.acceptsSiteEula === true;
-  const tenantTerms = isPlainRecord(user.tenant) ? (user.tenant.eula ?? '') : '';
-  const siteTerms = typeof siteEula?.eula === 'string' ? siteEula.eula : '';
-  const notices = Array.isArray(user.notifications) ? user.notifications : [];
-  return [
-    roleOf(user),
-    user.acceptsTenantEula,
-    siteTermsAccepted,
-    typeof tenantTerms === 'string' ? tenantTerms : '',
-    siteTerms,
-    notices,
-  ];
 }
 
 /** Family users get the push tag "id" with their id; staff are never tagged. */
@@ -250,7 +102,7 @@ export function username(email: string, onDone?: Completion): AppThunk {
       return;
     }
     const { failure } = outcome;
-    const status = statusOf(failure);
+    const status = failureStatus(failure);
     const message = serverMessage(failure);
     if (status === 0) {
       showAlert(CONNECTION_LOST_TEXT);
@@ -278,7 +130,7 @@ export function checkPassword(record: CheckPasswordRecord, onDone?: BodyCallback
       dispatch({ type: 'CHECK_MFA_REQUIRED_FAILURE', payload: failure });
       return;
     }
-    if (hasBody(response.data)) {
+    if (hasAnswerBody(response.data)) {
       dispatch({ type: 'CHECK_MFA_REQUIRED_SUCCESS', payload: response.data });
       onDone?.(response.data);
     } else {
@@ -296,7 +148,7 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
     const outcome = await call(() => postLogin(record));
     if (!outcome.ok) {
       const { failure } = outcome;
-      const status = statusOf(failure);
+      const status = failureStatus(failure);
       const message = serverMessage(failure);
       // A sign-in that fails is never silent: without an answer or a readable message the
       // password field shows why instead.
@@ -314,7 +166,7 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
       return;
     }
     const { body } = outcome;
-    if (isPlainRecord(body) && body.message === INVALID_CODE_MESSAGE) {
+    if (isRefusedCode(body)) {
       // The second-factor step shows its own error.
       onDone?.(false);
       return;
@@ -322,9 +174,9 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
     const answer = readSignInAnswer(body);
     if (!answer) {
       // A 2xx answer without a user cannot sign anybody in.
-      const message = isPlainRecord(body) && typeof body.message === 'string' ? body.message : '';
-      dispatch({ type: 'LOGIN_FAILURE', payload: message || undefined });
-      if (!message) onError(dispatch, { status: 200, body });
+      const message = answerMessage(body);
+      dispatch({ type: 'LOGIN_FAILURE', payload: message });
+      if (message === undefined) onError(dispatch, { status: 200, body });
       return;
     }
     const { user } = answer;
@@ -336,7 +188,7 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
     }
     dispatch({ type: 'LOGIN_SUCCESS', payload: user });
     tagForPush(user);
-    await refreshBiometricRecord(user, keepAfterPasswordSignIn);
+    await refreshAfterPasswordSignIn(user);
     onDone?.(...signInValues(answer));
   });
 }
@@ -372,7 +224,7 @@ export function loginWithTouchId(
       const { user, rawId } = answer;
       dispatch({ type: 'LOGIN_SUCCESS', payload: user });
       tagForPush(user);
-      await refreshBiometricRecord(user, keepAfterBiometricSignIn(user));
+      await refreshAfterBiometricSignIn(user);
       const [role, ...rest] = signInValues(answer);
       onDone?.(role, rawId, ...rest);
     } catch (error) {
@@ -429,9 +281,8 @@ export function user(
     dispatch({ type: 'USER_REQUEST' });
     const outcome = await call(() => putUser({ ...fields, id: userId }));
     if (outcome.ok) {
-      const record = bodyData(outcome.body);
-      const attributes = isPlainRecord(record) ? record.attributes : undefined;
-      dispatch({ type: 'USER_SUCCESS', payload: isPlainRecord(attributes) ? attributes : {} });
+      // A record without an id of its own changes nothing of the user.
+      dispatch({ type: 'USER_SUCCESS', payload: readUserRecord(bodyData(outcome.body)) ?? {} });
       onDone?.();
       return;
     }
@@ -463,8 +314,8 @@ export function checkAuthCode(record: AuthCodeRecord, onDone?: BodyCallback): Ap
       return;
     }
     const { body } = outcome;
-    if (!hasBody(body)) return;
-    const refused = isPlainRecord(body) && body.valid_code === false;
+    if (!hasAnswerBody(body)) return;
+    const refused = readCodeCheck(body).valid_code === false;
     dispatch({ type: refused ? 'CHECK_CODE_FAILURE' : 'CHECK_CODE_SUCCESS', payload: body });
     onDone?.(body);
   });
@@ -474,7 +325,7 @@ export function checkAuthCode(record: AuthCodeRecord, onDone?: BodyCallback): Ap
 export function requestEmailCode(record: EmailCodeRecord, onDone?: BodyCallback): AppThunk {
   return guarded(async () => {
     const outcome = await call(() => emailCode(record));
-    if (outcome.ok && hasBody(outcome.body) && onDone) onDone(outcome.body);
+    if (outcome.ok && hasAnswerBody(outcome.body) && onDone) onDone(outcome.body);
   });
 }
 
@@ -492,14 +343,6 @@ export function newMfaAction(onDone: BodyCallback): AppThunk {
     const outcome = await call(() => newMFA());
     if (outcome.ok) onDone(outcome.body);
   });
-}
-
-function startInBackground(dispatch: AppDispatch, work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch((error: unknown) => onError(dispatch, error));
-  } catch (error) {
-    onError(dispatch, error);
-  }
 }
 
 async function readDeviceKey(key: DeviceKey): Promise<string | null> {

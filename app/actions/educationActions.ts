@@ -1,20 +1,10 @@
 import { getEducation } from '../api/educationApi';
+import { isPlainRecord, type ServerId } from '../records/fields';
+import { listingPermissions } from '../records/materialListing';
 import { serverMessage } from '../services/httpFailure';
-import { isPlainRecord } from '../services/recordEnvelope';
-import type { ServerId } from '../store/recordTypes';
 import type { AppThunk } from '../store/store';
 
 const LOAD_FAILURE_TEXT = 'error in getting data';
-
-/** The user's permissions carried by a family listing (materials.meta.permissions.data). */
-function permissionsOf(listing: Record<string, unknown>): Record<string, unknown> | undefined {
-  const materials = listing.materials;
-  const meta = isPlainRecord(materials) ? materials.meta : undefined;
-  const permissions = isPlainRecord(meta) ? meta.permissions : undefined;
-  const data = isPlainRecord(permissions) ? permissions.data : undefined;
-  const attributes = isPlainRecord(data) ? data.attributes : undefined;
-  return isPlainRecord(attributes) ? attributes : undefined;
-}
 
 /**
  * Loads one folder of the family's materials: the discharge checklist when `dischargeChecklist`
@@ -37,7 +27,7 @@ export function indexEducation(
       if (!isPlainRecord(body)) throw new Error('the listing answer is not a record');
       dispatch({ type: 'EDUCATION_SUCCESS', payload: body });
       onDone?.();
-      const permissions = permissionsOf(body);
+      const permissions = listingPermissions(body);
       if (!permissions) throw new Error('the listing carries no permissions');
       dispatch({ type: 'USER_PERMISSIONS', payload: permissions });
     } catch (failure) {

@@ -1,6 +1,7 @@
 import { putLanguage } from '../api/languageApi';
+import { isPlainRecord } from '../records/fields';
+import { bodyData } from '../records/recordEnvelope';
 import { serverMessage } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
 import { onError } from '../store/onError';
 import type { AppThunk } from '../store/store';
 

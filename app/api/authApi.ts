@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isServerId, type ServerId } from '../records/fields';
 import {
   authBase,
   base,
@@ -6,7 +7,6 @@ import {
   pathSegment,
   setUserHeaders,
 } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
 
 /**
  * The sign-in and account calls of the REST service. Each resolves with the HTTP answer (its
@@ -171,17 +171,13 @@ export function postLogin(record: LoginRecord) {
   });
 }
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /**
  * Signs in again with the stored biometric record. No sign-in has happened in this run yet,
  * so the request carries the stored user's headers itself.
  */
 export function getUserByTouchID(record: TouchIdSignInRecord, facts: SignInDeviceFacts) {
-  const userId = present(record.userId) ? record.userId : record.id;
-  if (present(record.authenticationToken) && present(userId)) {
+  const userId = isServerId(record.userId) ? record.userId : record.id;
+  if (isServerId(record.authenticationToken) && isServerId(userId)) {
     setUserHeaders(record.authenticationToken, userId);
   }
   return base.post<unknown>(versioned('users/me'), {

@@ -26,7 +26,7 @@ import { Palette } from '../components/theme/palette';
 import RoutePlaceholder from '../screens/common/RoutePlaceholder';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
 import type { RootState } from '../store/store';
 import { registerFamilyNavigator } from './familyTabs';
 import {

@@ -5,8 +5,8 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { SignInAccount } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
+import type { SignInAccount } from '../records/signInAccount';
+import type { ServerId } from '../records/fields';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route

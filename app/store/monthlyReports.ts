@@ -1,5 +1,6 @@
+import type { MilkReport } from '../records/milkReport';
+import type { SessionLogEntry } from '../records/sessionLog';
 import type { StoreAction } from './storeAction';
-import type { MilkReport, SessionLogEntry } from './reportTypes';
 
 /** Starts empty; every key of the last answer body is merged in, also keys nothing reads. */
 export interface MonthlyReportsState {

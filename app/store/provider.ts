@@ -1,6 +1,7 @@
+import type { MaterialLibrary } from '../records/materialLibrary';
+import type { MaterialListing } from '../records/materialListing';
+import type { PresignRecord } from '../records/presign';
 import type { StoreAction } from './storeAction';
-import type { MaterialLibrary, MaterialListing } from './materialTypes';
-import type { PresignRecord } from './providerTypes';
 
 /** The server's `message`, or its field errors keyed by field name. */
 export type ProviderError = string | Record<string, string[]>;

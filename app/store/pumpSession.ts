@@ -1,5 +1,7 @@
+import type { MilkSupplyEntry } from '../records/milkSupply';
+import type { PumpSessionDraft } from '../records/pumpSession';
+import type { ScannedBottle } from '../records/scannedBottle';
 import type { StoreAction } from './storeAction';
-import type { MilkSupplyEntry, PumpSessionDraft, ScannedBottle } from './pumpSessionTypes';
 
 /** A failure text, or for the update and discard actions a record holding it. */
 export type PumpSessionError = string | { error: string };

@@ -2,9 +2,10 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { debugLog, isDebugLogEnabled } from '../services/debugLog';
 import { installHttpClient } from '../services/httpClient';
+import { wireSession } from '../services/sessionWiring';
+import { ERROR } from './onError';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
-import { ERROR } from './onError';
 
 /** Development builds show every action and the state it leaves to the debug log. */
 const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
@@ -41,12 +42,8 @@ export type GetState = () => RootState;
 export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
 
 export const store = makeStore();
-// The user headers follow this store; sign-out registers itself as the 401 handler
-// (setUnauthorizedHandler) when the session module loads.
+// The user headers follow this store, a 401 signs out of it, and sign-out purges its copy.
 installHttpClient(store);
 export const persistor = persistStore(store);
-(require('../services/sessionWiring') as typeof import('../services/sessionWiring')).wireSession(
-  store,
-  persistor,
-);
+wireSession(store, persistor);
 export type { RootState };

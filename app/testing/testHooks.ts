@@ -3,7 +3,7 @@ import { logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
 import type { AppDispatch, RootState } from '../store/store';
 import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
 

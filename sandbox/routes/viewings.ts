@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ViewingsSummary } from '../../app/store/viewingsTypes';
+import type { ViewingsSummary } from '../../app/records/viewings';
 import { authenticate } from '../auth';
 import type { SandboxState } from '../state';
 

@@ -15,7 +15,6 @@ import {
   translationHttp,
 } from '../../services/translationClient';
 import { authInitialState, type AuthState } from '../../store/auth';
-import type { BiometricLoginRecord, CurrentUser } from '../../store/authTypes';
 import { makeStore, type AppDispatch, type RootState } from '../../store/store';
 import type { StoreAction } from '../../store/storeAction';
 import {
@@ -38,6 +37,8 @@ import {
   user,
   username,
 } from '../authActions';
+import type { BiometricLoginRecord } from '../../records/biometricLogin';
+import type { CurrentUser } from '../../records/currentUser';
 
 const BASE = 'https://rest.test/api/';
 const FIND = `${BASE}v5/users/sessions/find`;

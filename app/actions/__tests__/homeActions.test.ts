@@ -1,7 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { isHttpFailure } from '../../services/httpFailure';
-import type { CurrentUser } from '../../store/authTypes';
 import { homeInitialState } from '../../store/home';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
@@ -18,6 +17,7 @@ import {
   selectChild,
 } from '../homeActions';
 import { child } from '../../../jest/homeFixtures';
+import type { CurrentUser } from '../../records/currentUser';
 
 const API = 'https://rest.test/api/v5';
 const familyUser: CurrentUser = { id: '31', authenticationToken: 'tok-31', family: { id: 9 } };

@@ -7,12 +7,12 @@ import {
   translationService,
   type TranslationServiceDouble,
 } from '../../../../jest/translationService';
-import type { CurrentUser } from '../../../store/authTypes';
 import { loadIconFont } from '../../Icon/Icon';
 import { Palette } from '../../theme/palette';
 import { ForceUpdate, forceUpdateTexts } from '../ForceUpdate';
 import { Modal, type ModalProps } from '../Modal';
 import { ThankYouFeedback } from '../ThankYouFeedback';
+import type { CurrentUser } from '../../../records/currentUser';
 
 let service: TranslationServiceDouble;
 beforeAll(() => loadIconFont());

@@ -3,16 +3,16 @@ import MockAdapter from 'axios-mock-adapter';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { base } from '../../../services/httpClient';
-import { accountsFromLookup } from '../../../store/auth';
 import type { RootState } from '../../../store/store';
 import type { AuthScreenProps } from '../authNavigation';
 import { ForgotPassword, PASSWORD_RESET_FAILED_TEXT } from '../ForgotPasswordScreen';
 import { MARIA, RIVERSIDE_NAME, lookupOne } from '../testSupport/fixtures';
+import { readSignInAccounts } from '../../../records/signInAccount';
 
 const RESET = 'https://rest.test/api/v5/users/passwords';
 const INSTRUCTION =
   'We have sent instructions to reset your password to the email address of this account.';
-const [ACCOUNT] = accountsFromLookup(lookupOne);
+const [ACCOUNT] = readSignInAccounts(lookupOne);
 
 let rest: MockAdapter;
 

@@ -9,7 +9,6 @@ import * as webView from '../../../../jest/doubles/webView';
 import { settle } from '../../../../jest/renderWithProviders';
 import { ACCESS_LEVEL_TEXT, CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import { accountsFromLookup } from '../../../store/auth';
 import { NOT_ENROLLED_TITLE } from '../NotEnrolledAlert';
 import { PASSWORD_NOT_CHECKED_TEXT, PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
 import { ENROLMENT_UNAVAILABLE_TITLE } from '../password/usePasswordSignIn';
@@ -34,6 +33,7 @@ import {
   restService,
   type RestService,
 } from '../testSupport/signInHarness';
+import { readSignInAccounts } from '../../../records/signInAccount';
 
 const FIELD = 'password.form.input';
 const SUBMIT = 'password.form.submit';
@@ -53,7 +53,7 @@ afterEach(() => {
 
 async function openPassword(lookup: unknown = lookupOne) {
   const rendered = renderSignIn({
-    auth: { users: accountsFromLookup(lookup) },
+    auth: { users: readSignInAccounts(lookup) },
     authRoutes: ['Username', 'Password'],
   });
   await screen.findByTestId('password.screen');
@@ -88,7 +88,7 @@ describe('the account choice', () => {
   it('"Select Location" moves the check to the tapped row and closes 300 ms later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderSignIn({
-      auth: { users: accountsFromLookup(lookupTwo) },
+      auth: { users: readSignInAccounts(lookupTwo) },
       authRoutes: ['Username', 'Password'],
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -195,7 +195,7 @@ describe('the password', () => {
     allowPassword();
     rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 101, role: 'family_admin' }));
     renderSignIn({
-      auth: { users: accountsFromLookup(lookupOne) },
+      auth: { users: readSignInAccounts(lookupOne) },
       authRoutes: ['Username', 'Password'],
     });
     await screen.findByTestId('password.screen');

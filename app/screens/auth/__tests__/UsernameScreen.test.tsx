@@ -11,7 +11,6 @@ import {
 } from '../../../../jest/translationService';
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import type { BiometricLoginRecord } from '../../../store/authTypes';
 import { EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT, UNAUTHORIZED_TEXT } from '../username/emailRules';
 import { PROMPT_REASON, PROMPT_TITLE } from '../username/promptTexts';
 import { NO_ACCOUNT_TEXT } from '../UsernameScreen';
@@ -31,6 +30,7 @@ import {
   restService,
   type RestService,
 } from '../testSupport/signInHarness';
+import type { BiometricLoginRecord } from '../../../records/biometricLogin';
 
 const FIELD = 'username.form.input';
 const SUBMIT = 'username.form.submit';

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { isPlainRecord } from '../../../records/fields';
 
 export interface PasswordChangeValues {
   password: string;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Modal } from '../../../components/Dialogs';
 import { SelectList, type SelectListRow } from '../../../components/Lists';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 
 export const ACCOUNT_CHOICE_TITLE = 'Select Location';
 

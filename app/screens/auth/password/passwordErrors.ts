@@ -1,5 +1,5 @@
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { isPlainRecord } from '../../../records/fields';
 
 export const PASSWORD_REQUIRED_TEXT = 'Please provide your password to login.';
 export const PASSWORD_NOT_CHECKED_TEXT = 'Your password could not be checked. Please try again.';

@@ -3,7 +3,7 @@ import { Text } from '../../../components';
 import { BackgroundView } from '../../../components/Containers';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 import { policySentence } from './secondFactorRules';
 import { StepButton } from './StepButton';
 

@@ -6,7 +6,7 @@ import type { LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { translate } from '../../../services/appHelpers';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { answerMessage } from '../../../records/recordEnvelope';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { SecondFactorDialogProps } from '../password/secondFactorSeam';
 import {
@@ -173,8 +173,7 @@ export function useSecondFactor({
       sendingEmail.current = false;
       setEmailLoading(false);
     }
-    const message =
-      isPlainRecord(reply.body) && typeof reply.body.message === 'string' ? reply.body.message : '';
+    const message = answerMessage(reply.body) ?? '';
     if (reply.answered && message === EMAIL_CODE_SENT_MESSAGE) {
       setEmailSent(true);
       showAlert(EMAIL_CODE_SENT_TITLE, EMAIL_CODE_SENT_TEXT, [{ text: 'OK' }], {

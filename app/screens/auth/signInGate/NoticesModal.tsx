@@ -4,7 +4,7 @@ import { Icon, Text } from '../../../components';
 import { Modal } from '../../../components/Dialogs';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
-import type { LoginNotice } from '../../../store/authTypes';
+import type { LoginNotice } from '../../../records/currentUser';
 
 /** The palette colour a notice's `level` names; an unknown level is drawn as a general one. */
 export function noticeColour(level: unknown): string {

@@ -5,7 +5,7 @@ import { writeDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import type { AppDispatch, RootState } from '../../../store/store';
 import {
   acceptFirstTerms,

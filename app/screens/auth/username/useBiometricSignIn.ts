@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  CONNECTION_LOST_TEXT,
-  loginWithTouchId,
-  readBiometricRecord,
-  writeBiometricRecord,
-} from '../../../actions/authActions';
+import { CONNECTION_LOST_TEXT, loginWithTouchId } from '../../../actions/authActions';
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
+import {
+  INACTIVE_BIOMETRIC_LOGIN,
+  type BiometricLoginRecord,
+} from '../../../records/biometricLogin';
+import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
-import type { BiometricLoginRecord } from '../../../store/authTypes';
 import type { AppStore } from '../../../store/store';
 import { runObserved } from '../runObserved';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
@@ -22,12 +21,6 @@ import { biometricPromptTexts } from './promptTexts';
 
 export type SignInMethod = 'Password' | 'Biometric';
 export type BiometricLabel = 'Touch ID' | 'Face ID';
-
-const INACTIVE_RECORD: BiometricLoginRecord = {
-  isActive: false,
-  authenticationToken: '',
-  userId: '',
-};
 
 export interface BiometricSignIn {
   method: SignInMethod;
@@ -139,7 +132,7 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
       } else {
         // The device offers no biometric sign-in until the user enrols again.
         try {
-          await writeBiometricRecord({ ...(stored ?? INACTIVE_RECORD), isActive: false });
+          await writeBiometricRecord({ ...(stored ?? INACTIVE_BIOMETRIC_LOGIN), isActive: false });
         } catch (failure) {
           debugLog('switch off biometric record failed', failure);
         }

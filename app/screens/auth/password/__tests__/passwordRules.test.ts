@@ -1,8 +1,8 @@
 import { CONNECTION_LOST_TEXT } from '../../../../actions/authActions';
 import { makeHttpFailure } from '../../../../services/httpFailure';
-import type { SignInAccount } from '../../../../store/authTypes';
 import { chosenAccount, offersEnrolment, selectAccount, usesSingleSignOn } from '../accounts';
 import { PASSWORD_NOT_CHECKED_TEXT, passwordCheckMessage } from '../passwordErrors';
+import type { SignInAccount } from '../../../../records/signInAccount';
 
 function account(id: number, fields: Partial<SignInAccount> = {}, tenant = {}): SignInAccount {
   return {

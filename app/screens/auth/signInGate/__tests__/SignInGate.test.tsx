@@ -6,11 +6,11 @@ import { authState, renderWithProviders, settle } from '../../../../../jest/rend
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import { Palette } from '../../../../components/theme/palette';
 import { base } from '../../../../services/httpClient';
-import type { CurrentUser } from '../../../../store/authTypes';
 import type { GateHost, GateRoute } from '../gateSteps';
 import { SignInGate } from '../SignInGate';
 import type { SignInOutcome } from '../signInOutcome';
 import { TERMS_NOT_SAVED_TEXT, useSignInGate } from '../useSignInGate';
+import type { CurrentUser } from '../../../../records/currentUser';
 
 const AGREEMENTS = 'https://rest.test/api/v5/users/agreements';
 const WINDOW_HEIGHT = Dimensions.get('window').height;

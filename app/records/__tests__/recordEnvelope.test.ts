@@ -86,7 +86,9 @@ describe('bodies of unexpected shape give empty results', () => {
   it.each<[string, unknown, unknown]>([
     ['missing attributes', { id: '3', type: 'user' }, { id: '3' }],
     ['attributes of text', { id: '3', attributes: 'x' }, { id: '3' }],
-    ['no id', { attributes: { a: 1 } }, { a: 1 }],
+    ['no id of its own', { attributes: { a: 1, id: 4 } }, undefined],
+    ['a null id', { id: null, attributes: { a: 1 } }, undefined],
+    ['a blank id', { id: ' ', attributes: { a: 1 } }, undefined],
     ['a text instead of a record', 'record', undefined],
     ['a list instead of a record', [update], undefined],
   ])('a record with %s', (_case, record, expected) => {

@@ -5,11 +5,18 @@
  * empty or undefined result, never an exception.
  */
 
-export type RecordId = string | number;
+import { isPlainRecord, isServerId, nonEmptyText, type ServerId } from './fields';
+
+/** One record of the envelope, kept unflattened. */
+export interface ServerRecord<Attributes> {
+  id: ServerId;
+  type: string;
+  attributes: Attributes;
+}
 
 /** A record as a slice stores it: the attributes at the top level plus `id` (and `type`). */
 export interface FlatRecord {
-  id?: RecordId;
+  id: ServerId;
   type?: string;
   [field: string]: unknown;
 }
@@ -22,16 +29,18 @@ export interface FlattenOptions {
 }
 
 export interface RecordRef {
-  id: RecordId;
+  id: ServerId;
   type?: string;
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The answer carries a body at all (an empty text or nothing counts as none). */
+export function hasAnswerBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== '';
 }
 
-function isRecordId(value: unknown): value is RecordId {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+/** The service's own text in an answer body (`message`), when it carries one. */
+export function answerMessage(body: unknown): string | undefined {
+  return isPlainRecord(body) ? nonEmptyText(body.message) : undefined;
 }
 
 /** The body's `data` when it has one, else the whole body (for answers sent in either form). */
@@ -40,13 +49,20 @@ export function bodyData(body: unknown): unknown {
   return body;
 }
 
+/**
+ * The record's attributes with its own id. A record without an id of its own is unreadable and
+ * gives undefined: an `id` among its attributes never stands in for it.
+ */
 export function flattenRecord(
   record: unknown,
   options: FlattenOptions = {},
 ): FlatRecord | undefined {
-  if (!isPlainRecord(record)) return undefined;
-  const flat: FlatRecord = isPlainRecord(record.attributes) ? { ...record.attributes } : {};
-  if (isRecordId(record.id)) flat.id = options.idAsText ? String(record.id) : record.id;
+  if (!isPlainRecord(record) || !isServerId(record.id)) return undefined;
+  const attributes = isPlainRecord(record.attributes) ? record.attributes : {};
+  const flat: FlatRecord = {
+    ...attributes,
+    id: options.idAsText ? String(record.id) : record.id,
+  };
   if (options.withType && typeof record.type === 'string') flat.type = record.type;
   return flat;
 }
@@ -55,9 +71,13 @@ export function flattenRecord(
 export function flattenRecords(body: unknown, options: FlattenOptions = {}): FlatRecord[] {
   const data = Array.isArray(body) ? body : isPlainRecord(body) ? body.data : undefined;
   const records = Array.isArray(data) ? data : isPlainRecord(data) ? [data] : [];
-  return records
-    .map((record) => flattenRecord(record, options))
-    .filter((flat): flat is FlatRecord => flat !== undefined);
+  return readEach(records, (record) => flattenRecord(record, options));
+}
+
+/** Each record of a list that `read` can read, in order; [] for anything but a list. */
+export function readEach<T>(list: unknown, read: (record: unknown) => T | undefined): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(read).filter((record): record is T => record !== undefined);
 }
 
 /** The record that a relation of `record` points to, as its id and type. */
@@ -65,22 +85,22 @@ export function relationshipRef(record: unknown, relation: string): RecordRef | 
   if (!isPlainRecord(record) || !isPlainRecord(record.relationships)) return undefined;
   const related = record.relationships[relation];
   const data = isPlainRecord(related) ? related.data : undefined;
-  if (!isPlainRecord(data) || !isRecordId(data.id)) return undefined;
+  if (!isPlainRecord(data) || !isServerId(data.id)) return undefined;
   return typeof data.type === 'string' ? { id: data.id, type: data.type } : { id: data.id };
 }
 
 /** The raw record of the body's `included` list with this id (and type, when given). */
 export function findIncluded(
   body: unknown,
-  id: RecordId | undefined,
+  id: ServerId | undefined,
   type?: string,
 ): Record<string, unknown> | undefined {
-  if (!isPlainRecord(body) || !Array.isArray(body.included) || !isRecordId(id)) return undefined;
+  if (!isPlainRecord(body) || !Array.isArray(body.included) || !isServerId(id)) return undefined;
   const wanted = String(id);
   return body.included.find(
     (entry): entry is Record<string, unknown> =>
       isPlainRecord(entry) &&
-      isRecordId(entry.id) &&
+      isServerId(entry.id) &&
       String(entry.id) === wanted &&
       (type === undefined || entry.type === type),
   );
