@@ -12,3 +12,7 @@ export EXPO_PUBLIC_PUSHER_PORT="$sandbox_port"
 export EXPO_PUBLIC_PUSHER_FORCE_TLS=false
 export EXPO_PUBLIC_GOOGLE_TRANSLATION_KEY="${SANDBOX_TRANSLATION_KEY:-sandbox-translation-key}"
 export EXPO_PUBLIC_TRANSLATION_SERVICE_URL="http://${sandbox_host}:${sandbox_port}/translate/language/translate/v2"
+# The authenticator app's store pages, as in .env.example, so "1. Download Google Authenticator"
+# opens them in the sandbox build too.
+export EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL="${EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL:-https://apps.apple.com/app/google-authenticator/id388497605}"
+export EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL="${EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL:-https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2}"
