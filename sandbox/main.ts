@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { demoSeed, demoSignIns } from './data/seed';
+import { consoleMailbox } from './mailbox';
 import { createSandbox } from './server';
 import { DEFAULT_TRANSLATION_KEY, readSettings } from './settings';
 
@@ -24,7 +25,12 @@ async function main() {
   const projectRoot = path.resolve(__dirname, '..');
   const settings = readSettings(process.env, process.argv.slice(2), projectRoot);
   const seed = demoSeed();
-  const sandbox = createSandbox({ ...settings, seed, log: process.env.SANDBOX_LOG === '1' });
+  const sandbox = createSandbox({
+    ...settings,
+    seed,
+    log: process.env.SANDBOX_LOG === '1',
+    mailbox: consoleMailbox(),
+  });
   const addresses = await sandbox.start();
   const webBuilt =
     settings.webRoot !== null && existsSync(path.join(settings.webRoot, 'index.html'));
@@ -49,6 +55,9 @@ async function main() {
       `  WARNING: listening on ${settings.host}, not loopback: other machines can reach it.`,
     );
   }
+  lines.push(
+    '  mailbox:      this console: e-mailed one-time codes show here as "[mailbox] to ..."',
+  );
   lines.push('', 'Demo sign-ins (sandbox-only demo credentials):');
   const rows = [
     ['e-mail', 'password', 'shows'],
