@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { SANDBOX_CONSOLE_LOG } from './e2e/support/sandboxConsole';
 
 // Playwright never downloads a browser here: it drives the chromium found on PATH or in a setting.
 function findChromium(): string {
@@ -60,8 +61,9 @@ export default defineConfig({
   },
   webServer: {
     // The sandbox serves the web build and stands in for the REST, real-time and translation
-    // services; its test-only routes let journeys read e-mailed codes and expire sessions.
-    command: `npx tsx sandbox/main.ts --port ${port} --test-routes`,
+    // services; its test-only routes let journeys read e-mailed codes and expire sessions. Its
+    // console (its local mailbox among it) is copied to a file the journeys can read.
+    command: `mkdir -p test-results && npx tsx sandbox/main.ts --port ${port} --test-routes 2>&1 | tee ${SANDBOX_CONSOLE_LOG}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

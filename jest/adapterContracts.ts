@@ -2,6 +2,7 @@ import type {
   AlertsAdapter,
   AnalyticsAdapter,
   AppStateAdapter,
+  AppStoreAdapter,
   BiometricsAdapter,
   ClipboardAdapter,
   DeviceFactsAdapter,
@@ -24,6 +25,8 @@ import * as analyticsWeb from '../app/platform/analytics';
 import * as analyticsPhone from '../app/platform/analytics.native';
 import * as appStateDouble from './doubles/appState';
 import * as appState from '../app/platform/appState';
+import * as appStoreWeb from '../app/platform/appStore';
+import * as appStorePhone from '../app/platform/appStore.native';
 import * as biometricsDouble from './doubles/biometrics';
 import * as biometricsWeb from '../app/platform/biometrics';
 import * as biometricsPhone from '../app/platform/biometrics.native';
@@ -70,6 +73,7 @@ export const ADAPTER_FORMS = {
   alerts: [alertsWeb, alertsPhone, alertsDouble] satisfies AlertsAdapter[],
   analytics: [analyticsWeb, analyticsPhone, analyticsDouble] satisfies AnalyticsAdapter[],
   appState: [appState, appStateDouble] satisfies AppStateAdapter[],
+  appStore: [appStoreWeb, appStorePhone] satisfies AppStoreAdapter[],
   biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],

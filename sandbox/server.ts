@@ -7,6 +7,7 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { demoSeed } from './data/seed';
 import type { SeedData } from './data/types';
+import { noMailbox, type Mailbox } from './mailbox';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
@@ -37,6 +38,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   log?: boolean | { write(line: string): void };
   /** The bedside relay stand-in running beside this sandbox, for its test routes. */
   relay?: BedsideRelay;
+  /** Receives the e-mails the service sends (one-time codes); by default they go nowhere. */
+  mailbox?: Mailbox;
 }
 
 export interface SandboxAddresses {
@@ -93,7 +96,7 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, clock, log = false, relay, ...overrides } = options;
+  const { seed, clock, log = false, relay, mailbox = noMailbox, ...overrides } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
@@ -120,7 +123,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   void app.register(
     async (api) => {
-      registerSessionRoutes(api, settings.apiVersion, state);
+      registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);

@@ -390,6 +390,9 @@ describe('push taps', () => {
       store.dispatch({ type: 'LOGOUT' });
     });
     expect(pendingFamilyTab()).toBeNull();
+    // The e-mail step stays on screen through both changes and answers them with storage reads
+    // (the language of its texts, the remembered address): let them land inside the test.
+    await flush();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ShowAlert } from './alertTypes';
 import type { AppStateListener, AppStateName } from './appState';
+import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
@@ -33,6 +34,10 @@ export interface AnalyticsAdapter {
 export interface AppStateAdapter {
   currentAppState: () => AppStateName;
   onAppStateChange: (listener: AppStateListener) => () => void;
+}
+
+export interface AppStoreAdapter {
+  deviceAppStore: () => AppStoreName;
 }
 
 export interface BiometricsAdapter {

@@ -1,5 +1,5 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
-import type { ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 
 /**
  * The demo world of the sandbox: one hospital with two families and its care team, a second
@@ -86,6 +86,25 @@ function user(fields: UserFields): UserSeed {
     ...fields,
   };
 }
+
+/** Riverside's notices after sign-in, one of each level. */
+const RIVERSIDE_NOTICES: NoticeSeed[] = [
+  {
+    id: 1,
+    level: 'urgent',
+    message: 'The east entrance is closed tonight; please use the main lobby.',
+  },
+  {
+    id: 2,
+    level: 'important',
+    message: 'Flu season: visitors need a flu shot before entering the unit.',
+  },
+  {
+    id: 3,
+    level: 'general',
+    message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
+  },
+];
 
 const families: FamilySeed[] = [
   { id: LOPEZ_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Lopez Family' },
@@ -186,25 +205,24 @@ const users: UserSeed[] = [
     familyId: LOPEZ_FAMILY_ID,
     acceptsTenantEula: false,
     acceptsSiteEula: false,
-    notifications: [
-      {
-        id: 1,
-        level: 'urgent',
-        message: 'The east entrance is closed tonight; please use the main lobby.',
-      },
-      {
-        id: 2,
-        level: 'important',
-        message: 'Flu season: visitors need a flu shot before entering the unit.',
-      },
-      {
-        id: 3,
-        level: 'general',
-        message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
-      },
-    ],
+    notifications: RIVERSIDE_NOTICES,
     shows:
       'second parent of the Lopez family; hospital and Wrenlyte terms pending, then three notices, then the family tabs',
+  }),
+  user({
+    id: 104,
+    tenantId: RIVERSIDE_ID,
+    email: 'ines.lopez@example.org',
+    password: 'Family-demo-4',
+    firstName: 'Ines',
+    lastName: 'Lopez',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: LOPEZ_FAMILY_ID,
+    acceptsTenantEula: false,
+    acceptsSiteEula: false,
+    notifications: RIVERSIDE_NOTICES,
+    shows:
+      'grandmother in the Lopez family; the same terms and notices as Daniel (the screen-size journeys use her)',
   }),
   user({
     id: 103,
@@ -284,6 +302,30 @@ const users: UserSeed[] = [
     authenticatorSecret: DEMO_AUTHENTICATOR_KEYS['james.park@example.org'],
     shows:
       'second parent of the Park family at Harbor Bay; authenticator set up (its key is in sandbox/README.md), e-mailed codes allowed',
+  }),
+  user({
+    id: 133,
+    tenantId: HARBOR_ID,
+    email: 'ruth.park@example.org',
+    password: 'Family-mfa-3',
+    firstName: 'Ruth',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator, like Olivia (the screen-size journeys use her)',
+  }),
+  user({
+    id: 134,
+    tenantId: HARBOR_ID,
+    email: 'noah.park@example.org',
+    password: 'Family-mfa-4',
+    firstName: 'Noah',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator: "Email Code", with the code from the sandbox console',
   }),
   user({
     id: 141,

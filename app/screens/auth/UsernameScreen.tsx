@@ -118,7 +118,7 @@ export function Username({ navigation, route }: AuthScreenProps<'Username'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  content: { flexGrow: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });
 
 export default Username;

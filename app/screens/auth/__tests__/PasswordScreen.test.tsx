@@ -96,8 +96,8 @@ describe('the account choice', () => {
     expect(screen.getByTestId('accountChoice.list.row.112')).toHaveTextContent(RIVERSIDE_NAME);
     expect(screen.queryByTestId('password.form.input')).toBeNull();
     fireEvent.press(screen.getByTestId('accountChoice.list.row.113'));
-    expect(screen.getByTestId('accountChoice.list.row.113')).toBeSelected();
-    expect(screen.getByTestId('accountChoice.list.row.112')).not.toBeSelected();
+    expect(screen.getByTestId('accountChoice.list.row.113')).toBeChecked();
+    expect(screen.getByTestId('accountChoice.list.row.112')).not.toBeChecked();
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(screen.getByTestId('accountChoice')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
