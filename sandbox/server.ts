@@ -9,6 +9,11 @@ import { demoSeed } from './data/seed';
 import type { SeedData } from './data/types';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
+import {
+  LIVE_STREAM_PREFIX,
+  registerLiveStreamRoutes,
+  registerLiveStreamTestRoute,
+} from './routes/liveStream';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
@@ -17,6 +22,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { createStreamTokens, type StreamTokens } from './streamTokens';
 
 /**
  * A local stand-in of the hospital's REST service, with the real-time channels and the
@@ -53,12 +59,14 @@ export interface Sandbox {
   publish(channel: string, event: string, data: unknown): number;
   /** The "auth" value a private-channel subscription of this socket must carry. */
   realtimeAuth(socketId: string, channel: string): string;
+  /** The access tokens of the live camera streams (issue one to hand out a stream address). */
+  streamTokens: StreamTokens;
   /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
   start(): Promise<SandboxAddresses>;
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH];
+const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, LIVE_STREAM_PREFIX];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -93,6 +101,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
+  const streamTokens = createStreamTokens(clock);
 
   const app = Fastify({
     logger: log
@@ -125,7 +134,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerLiveStreamRoutes(app, streamTokens);
   if (settings.testRoutes) registerTestRoutes(app, state, pusher);
+  if (settings.testRoutes) registerLiveStreamTestRoute(app, streamTokens);
   registerWebApp(app, settings.webRoot);
 
   pusher.attach(app.server);
@@ -137,6 +148,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
+    streamTokens,
     async start() {
       await app.listen({ host: settings.host, port: settings.port });
       const { port } = app.server.address() as AddressInfo;
