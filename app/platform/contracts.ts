@@ -5,6 +5,7 @@ import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { SecureKey } from './deviceKeys';
+import type { LiveStreamProps } from './liveStreamTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
@@ -65,6 +66,10 @@ export interface LinksAdapter {
   canOpenUrl: (url: string) => Promise<boolean>;
   openSettings: () => Promise<void>;
   openSystemSettings: () => Promise<void>;
+}
+
+export interface LiveStreamAdapter {
+  LiveStreamView: ComponentType<LiveStreamProps>;
 }
 
 export interface PushAdapter {
