@@ -24,6 +24,8 @@ export interface TestHooks {
   signOut(): void;
   /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
   refreshCounts(): void;
+  /** Plays a live stream address through the browser's live-stream adapter, over the app. */
+  showLiveStream(source: string): Promise<void>;
 }
 
 declare global {
@@ -71,6 +73,11 @@ export function install(store: DispatchingStore): void {
     },
     refreshCounts() {
       void store.dispatch(indexViewings());
+    },
+    async showLiveStream(source) {
+      // Its own chunk even here, as the live view will be.
+      const { showLiveStreamPreview } = await import('./LiveStreamPreview');
+      showLiveStreamPreview(source);
     },
   };
 }
