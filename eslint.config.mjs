@@ -41,6 +41,8 @@ export default tseslint.config(
       '*.config.js',
       'babel.config.js',
       'scripts/**/*.js',
+      // MPEG-TS video segments, not TypeScript.
+      'sandbox/media/**',
     ],
   },
   ...tseslint.configs.recommended,

@@ -9,6 +9,7 @@ import type {
   KeyboardModeAdapter,
   LaunchScreenAdapter,
   LinksAdapter,
+  LiveStreamAdapter,
   PushAdapter,
   RealtimeClientAdapter,
   SecureStoreAdapter,
@@ -43,6 +44,9 @@ import * as launchWeb from '../app/platform/launchScreen';
 import * as launchPhone from '../app/platform/launchScreen.native';
 import * as linksDouble from './doubles/links';
 import * as links from '../app/platform/links';
+import * as liveStreamDouble from './doubles/liveStream';
+import * as liveStreamWeb from '../app/platform/liveStream';
+import * as liveStreamPhone from '../app/platform/liveStream.native';
 import * as pushDouble from './doubles/push';
 import * as pushWeb from '../app/platform/push';
 import * as pushPhone from '../app/platform/push.native';
@@ -80,6 +84,7 @@ export const ADAPTER_FORMS = {
   keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],
+  liveStream: [liveStreamWeb, liveStreamPhone, liveStreamDouble] satisfies LiveStreamAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],

@@ -11,6 +11,11 @@ import { noMailbox, type Mailbox } from './mailbox';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
+import {
+  LIVE_STREAM_PREFIX,
+  registerLiveStreamRoutes,
+  registerLiveStreamTestRoute,
+} from './routes/liveStream';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
@@ -20,6 +25,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { createStreamTokens, type StreamTokens } from './streamTokens';
 
 /**
  * A local stand-in of the hospital's REST service, with the real-time channels and the
@@ -60,12 +66,14 @@ export interface Sandbox {
   publish(channel: string, event: string, data: unknown): number;
   /** The "auth" value a private-channel subscription of this socket must carry. */
   realtimeAuth(socketId: string, channel: string): string;
+  /** The access tokens of the live camera streams (issue one to hand out a stream address). */
+  streamTokens: StreamTokens;
   /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
   start(): Promise<SandboxAddresses>;
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH];
+const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, LIVE_STREAM_PREFIX];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -100,6 +108,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
+  const streamTokens = createStreamTokens(clock);
 
   const app = Fastify({
     logger: log
@@ -132,8 +141,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerLiveStreamRoutes(app, streamTokens);
   if (settings.testRoutes) registerTestRoutes(app, state, pusher);
   if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
+  if (settings.testRoutes) registerLiveStreamTestRoute(app, streamTokens);
   registerWebApp(app, settings.webRoot);
 
   pusher.attach(app.server);
@@ -145,6 +156,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
+    streamTokens,
     async start() {
       await app.listen({ host: settings.host, port: settings.port });
       const { port } = app.server.address() as AddressInfo;

@@ -6,6 +6,7 @@ import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { SecureKey } from './deviceKeys';
+import type { LiveStreamProps } from './liveStreamTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
@@ -71,6 +72,10 @@ export interface LinksAdapter {
   canOpenUrl: (url: string) => Promise<boolean>;
   openSettings: () => Promise<void>;
   openSystemSettings: () => Promise<void>;
+}
+
+export interface LiveStreamAdapter {
+  LiveStreamView: ComponentType<LiveStreamProps>;
 }
 
 export interface PushAdapter {

@@ -27,6 +27,8 @@ export interface TestHooks {
   refreshCounts(): void;
   /** Records from the microphone for a while and sends it to the bedside relay. */
   recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
+  /** Plays a live stream address through the browser's live-stream adapter, over the app. */
+  showLiveStream(source: string): Promise<void>;
 }
 
 declare global {
@@ -78,6 +80,11 @@ export function install(store: DispatchingStore): void {
     async recordToBedside(options) {
       const { recordToBedside } = await import('./bedsideProbe');
       return recordToBedside(options);
+    },
+    async showLiveStream(source) {
+      // Its own chunk even here, as the live view will be.
+      const { showLiveStreamPreview } = await import('./LiveStreamPreview');
+      showLiveStreamPreview(source);
     },
   };
 }

@@ -38,6 +38,7 @@ describe('web app at "/"', () => {
     ['GET', '/api'],
     ['POST', '/somewhere'],
     ['GET', '/__test/reset'],
+    ['GET', '/live/41/extra/segment0.ts'],
   ] as const) {
     it(`answers ${method} ${url} with a 404 message, not the app`, async () => {
       const response = await sandbox.app.inject({ method, url });
