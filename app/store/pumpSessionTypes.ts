@@ -1,6 +1,7 @@
+import type { MilkType } from '../records/milkType';
 import type { ServerId } from './recordTypes';
 
-export type MilkType = 'Fresh' | 'Frozen';
+export type { MilkType };
 
 /** Where a bottle's volume came from: a typed amount, the left volume, the right one, or both. */
 export type MilkSource = 'Custom' | 'Left' | 'Right' | 'All';
@@ -26,7 +27,10 @@ export interface PumpSessionDraft {
   date: string;
   /** "HH:mm", 24-hour clock. */
   time: string;
-  /** The device's UTC offset when the session was started ("+00:00" at UTC); never recomputed. */
+  /**
+   * The device's UTC offset when the session was started ("+00:00" at UTC). The submitted
+   * start carries the offset of the picked date and time instead (see pumpSessionBody).
+   */
   offset: string;
   leftML: VolumeText;
   rightML: VolumeText;
@@ -35,39 +39,14 @@ export interface PumpSessionDraft {
   pumpContainer?: DraftBottle[];
 }
 
-/** The bottle of a successful label lookup. */
-export interface ScannedBottle {
-  id: ServerId;
-  name: string;
-}
+/** What the New Pump Session screen writes when it starts scanning. */
+export type NewSessionValues = Pick<
+  PumpSessionDraft,
+  'date' | 'time' | 'offset' | 'leftML' | 'rightML' | 'sessionNotes'
+>;
 
-/** One stored bottle of the milk stock. */
-export interface SessionBottle {
-  /** List key and the id of the change and delete requests. */
-  session_bottle_id: ServerId;
-  /** The bottle's label id. */
-  bottle_id: ServerId;
-  bottle_name: string;
-  child_id: ServerId;
-  /** A date text with "-" between its parts. */
-  session_date: string;
-  session_time: string;
-  time: string;
-  session_note: string;
-  milk_type: MilkType;
-  ml: number;
-  [field: string]: unknown;
-}
-
-/** The entry of a milk-supply answer's `bottles` list that the stock screens read (the first). */
-export interface MilkSupplyEntry {
-  home: SessionBottle[];
-  hospital: SessionBottle[];
-  total_ml_at_home: number;
-  total_ml_at_hospital: number;
-}
-
-/** Body of the milk-supply answer. */
-export interface MilkSupplySummary {
-  bottles: MilkSupplyEntry[];
-}
+/** What the Edit Session screen writes; the first offset stays. */
+export type EditedSessionValues = Pick<
+  PumpSessionDraft,
+  'date' | 'time' | 'leftML' | 'rightML' | 'sessionNotes' | 'pumpContainer'
+>;
