@@ -11,6 +11,8 @@ import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
 import { registerMfaRoutes } from './routes/mfa';
+import { registerMilkRoutes } from './routes/milk';
+import { registerMilkReportRoutes } from './routes/milkReports';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
@@ -110,6 +112,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
+  // The app's JSON client names its content type on every request, a DELETE without a body
+  // too; the REST service reads that as no body, and so does the sandbox.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
+
   void app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -125,6 +135,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerMilkRoutes(api, state);
+      registerMilkReportRoutes(api, state);
     },
     { prefix: '/api' },
   );

@@ -22,7 +22,7 @@ import { inspectMilkSupplySummary } from '../records/milkSupplySummary';
 import { readMilkType, type MilkType } from '../records/milkType';
 import { readServerId } from '../records/recordFields';
 import { debugLog } from '../services/debugLog';
-import { deviceZone } from '../services/utcOffset';
+import { deviceZone } from '../services/deviceZone';
 import { ActionTypes as T } from '../store/actionTypes';
 import { onError } from '../store/onError';
 import { selectLoggingChildId } from '../store/pumpSession';

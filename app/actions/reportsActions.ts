@@ -8,7 +8,7 @@ import {
   REPORT_PERIOD_FLAGS,
   type ReportPeriodFlag,
 } from '../services/reportConstants';
-import { deviceZone } from '../services/utcOffset';
+import { deviceZone } from '../services/deviceZone';
 import { ActionTypes } from '../store/actionTypes';
 import { PERIOD_REPORT_FAILURE_TEXT } from '../store/monthlyReports';
 import type { ServerId } from '../store/recordTypes';

@@ -3,16 +3,11 @@
  * picked, and its offset must be the one her zone has at that moment, not the one it has now:
  * a session picked on the far side of a daylight-saving change is otherwise an hour off.
  */
-import { timeZoneName, timeZoneOffsetMinutes } from '../platform/deviceFacts';
 
 /** A zone as the device knows it: its IANA name and its offset (minutes east of UTC) at an instant. */
 export interface DeviceZone {
   name: string;
   offsetAt: (instant: Date) => number;
-}
-
-export function deviceZone(): DeviceZone {
-  return { name: timeZoneName(), offsetAt: timeZoneOffsetMinutes };
 }
 
 export interface WallClock {
