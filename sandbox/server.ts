@@ -17,6 +17,8 @@ import {
   registerLiveStreamTestRoute,
 } from './routes/liveStream';
 import { registerMfaRoutes } from './routes/mfa';
+import { registerMilkRoutes } from './routes/milk';
+import { registerMilkReportRoutes } from './routes/milkReports';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
@@ -122,6 +124,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
+  // The app's JSON client names its content type on every request, a DELETE without a body
+  // too; the REST service reads that as no body, and so does the sandbox.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
+
   void app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -137,6 +147,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerMilkRoutes(api, state);
+      registerMilkReportRoutes(api, state);
     },
     { prefix: '/api' },
   );

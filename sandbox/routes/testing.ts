@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isFields, text } from '../body';
 import type { PusherServer } from '../realtime/pusherServer';
+import { milkOf } from '../milk/milkStore';
 import type { SandboxState } from '../state';
 
 /**
@@ -62,9 +63,10 @@ export function registerTestRoutes(
     return { delivered: pusher.publish(channel, event, body.data ?? {}) };
   });
 
-  /** Puts the accounts of `email`, or everything when none is given, back as seeded. */
+  /** Puts the accounts of `email`, or everything (milk records too) when none is given, back as seeded. */
   app.post('/__test/reset', async (request) => {
     const body = isFields(request.body) ? request.body : {};
+    if (text(body.email) === undefined) milkOf(state).reset();
     return { reset: state.reset(text(body.email)) };
   });
 }

@@ -1,6 +1,7 @@
 import { describeContracts } from '../../../jest/sandboxContracts';
 import { MARIA } from '../../../sandbox/__tests__/helpers';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
+import { milkOf } from '../../../sandbox/milk/milkStore';
 import { getViewings } from '../../actions/homeActions';
 import { selectFamilyTabCount } from '../../store/home';
 import * as homeApi from '../homeApi';
@@ -10,7 +11,10 @@ describeContracts('homeApi', homeApi, {
     as: MARIA,
     run: (store) => store.dispatch(getViewings()),
     read(store, _result, { state }) {
-      const counts = state.viewings.get(LOPEZ_FAMILY_ID);
+      const counts = {
+        ...state.viewings.get(LOPEZ_FAMILY_ID),
+        ...milkOf(state).viewingsOf(LOPEZ_FAMILY_ID),
+      };
       expect(store.getState().home).toMatchObject({ loading: false, viewings: counts });
       expect(selectFamilyTabCount(store.getState(), 'family')).toBe(counts?.chat);
     },
