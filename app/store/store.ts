@@ -3,6 +3,7 @@ import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 
 import { debugLog, isDebugLogEnabled } from '../services/debugLog';
 import { installHttpClient } from '../services/httpClient';
 import { rootReducer, type RootState } from './rootReducer';
+import { sessionGenerationMiddleware } from './sessionGeneration';
 import type { StoreAction } from './storeAction';
 import { ERROR } from './onError';
 
@@ -28,7 +29,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         },
         immutableCheck: { warnAfter: 200 },
       });
-      return isDebugLogEnabled() ? middleware.concat(debugLogMiddleware) : middleware;
+      const withSession = middleware.prepend(sessionGenerationMiddleware);
+      return isDebugLogEnabled() ? withSession.concat(debugLogMiddleware) : withSession;
     },
     devTools: false,
   });

@@ -11,7 +11,7 @@ import { ACCESS_LEVEL_TEXT, CONNECTION_LOST_TEXT } from '../../../actions/authAc
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { accountsFromLookup } from '../../../store/auth';
 import { NOT_ENROLLED_TITLE } from '../NotEnrolledAlert';
-import { PASSWORD_NOT_CHECKED_TEXT, PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
+import { PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
 import { ENROLMENT_UNAVAILABLE_TITLE } from '../password/usePasswordSignIn';
 import { NO_ACCOUNTS_TEXT } from '../PasswordScreen';
 import {
@@ -34,6 +34,7 @@ import {
   restService,
   type RestService,
 } from '../testSupport/signInHarness';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 
 const FIELD = 'password.form.input';
 const SUBMIT = 'password.form.submit';
@@ -145,7 +146,7 @@ describe('the password', () => {
       { message: 'Invalid email or password.' },
       'Invalid email or password.',
     ],
-    ['refused without one', 500, '<html>', PASSWORD_NOT_CHECKED_TEXT],
+    ['refused without one', 500, '<html>', FAILURE_TEXTS.serverFault],
     ['without an answer', 0, undefined, CONNECTION_LOST_TEXT],
   ])('%s shows why under the field and keeps the form', async (_case, status, body, message) => {
     if (status === 0) rest.rest.onPost(CHECK_PASSWORD).networkError();

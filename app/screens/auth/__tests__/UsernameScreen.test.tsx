@@ -10,6 +10,7 @@ import {
   type TranslationServiceDouble,
 } from '../../../../jest/translationService';
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
 import { EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT, UNAUTHORIZED_TEXT } from '../username/emailRules';
@@ -130,7 +131,7 @@ describe('the lookup', () => {
 
   it.each([
     ['an empty answer', 200, lookupNone, NO_ACCOUNT_TEXT],
-    ['an answer that is no list of accounts', 200, '<html>busy</html>', NO_ACCOUNT_TEXT],
+    ['an answer that is no list of accounts', 200, '<html>busy</html>', FAILURE_TEXTS.unreadable],
     [
       "the service's refusal",
       404,
@@ -282,10 +283,10 @@ describe('fingerprint and face sign-in', () => {
     ['a staff member', 'monitor', 'ProviderApp', { id: 101 }],
   ])('signs %s in with the stored record', async (_case, role, route, params) => {
     enrolDevice();
-    rest.rest.onPost(ME).reply(200, signInAnswer({ id: 101, role }));
+    rest.signIn.onPost(ME).reply(200, signInAnswer({ id: 101, role }));
     const { currentRoute } = await openUsername();
     await settle();
-    expect(rest.rest.history.post[0].headers).toMatchObject({
+    expect(rest.signIn.history.post[0].headers).toMatchObject({
       'X-User-Token': 'stored-token',
       'X-User-Id': '101',
     });
@@ -296,18 +297,18 @@ describe('fingerprint and face sign-in', () => {
   it.each([
     [
       'refused with a message',
-      (r: RestService) => r.rest.onPost(ME).reply(401, { message: 'Session expired' }),
+      (r: RestService) => r.signIn.onPost(ME).reply(401, { message: 'Session expired' }),
       'Session expired',
     ],
     [
       'without an answer',
-      (r: RestService) => r.rest.onPost(ME).networkError(),
+      (r: RestService) => r.signIn.onPost(ME).networkError(),
       CONNECTION_LOST_TEXT,
     ],
     [
       'answered without a user',
-      (r: RestService) => r.rest.onPost(ME).reply(200, {}),
-      CONNECTION_LOST_TEXT,
+      (r: RestService) => r.signIn.onPost(ME).reply(200, {}),
+      FAILURE_TEXTS.unreadable,
     ],
   ])('a sign-in %s says so once and stays', async (_case, arrange, message) => {
     enrolDevice();
@@ -351,7 +352,7 @@ describe('fingerprint and face sign-in', () => {
   it('runs the gate here: terms, then notices titled "Notifications", language left alone', async () => {
     await AsyncStorage.setItem('rememberMail', MARIA);
     enrolDevice();
-    rest.rest.onPost(ME).reply(
+    rest.signIn.onPost(ME).reply(
       200,
       signInAnswer({
         id: 101,

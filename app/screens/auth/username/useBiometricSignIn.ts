@@ -2,20 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import {
-  CONNECTION_LOST_TEXT,
   loginWithTouchId,
   readBiometricRecord,
   writeBiometricRecord,
 } from '../../../actions/authActions';
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
-import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
 import type { AppStore } from '../../../store/store';
-import { runObserved } from '../runObserved';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
 import { biometricPromptTexts } from './promptTexts';
 
@@ -97,21 +94,13 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
         const passed = await authenticate({ title: texts.title, reason: texts.reason });
         if (!passed || !mounted.current) return;
         let outcome: SignInOutcome | null = null;
-        let unexplainedFailure = false;
-        await runObserved(
-          store,
+        // A failed sign-in has told the user why already.
+        await store.dispatch(
           loginWithTouchId(stored, signInFacts(), (...values) => {
             outcome = outcomeFromBiometricSignIn(values);
           }),
-          (action) => {
-            // With a server message the action has shown it already; without one it shows nothing.
-            if (action.type === 'LOGIN_WITH_TOUCHID_FAILURE' && action.payload === undefined) {
-              unexplainedFailure = true;
-            }
-          },
         );
         if (outcome) signedIn.current(outcome);
-        else if (unexplainedFailure) showAlert(CONNECTION_LOST_TEXT);
       } finally {
         running.current = false;
       }
