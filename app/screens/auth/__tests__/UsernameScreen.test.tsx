@@ -12,6 +12,9 @@ import {
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { FAILURE_TEXTS } from '../../../services/httpFailure';
 import { loadIconFont } from '../../../components/Icon/Icon';
+import { setTopLevelNavigator } from '../../../navigation/TopLevelNavigation';
+import { installHttpClient } from '../../../services/httpClient';
+import { wireSession } from '../../../services/sessionWiring';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
 import { EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT, UNAUTHORIZED_TEXT } from '../username/emailRules';
 import { PROMPT_REASON, PROMPT_TITLE } from '../username/promptTexts';
@@ -319,6 +322,72 @@ describe('fingerprint and face sign-in', () => {
     expect(currentRoute()).toBe('Username');
     expect(store.getState().auth).toMatchObject({ currentUser: {}, loading: false });
     expect(screen.getByTestId('username.fingerprint')).toBeOnTheScreen();
+  });
+
+  describe('with a record the service no longer takes, and a prompt that always passes', () => {
+    let unwire: (() => void)[] = [];
+    afterEach(() => {
+      unwire.forEach((undo) => undo());
+      unwire = [];
+    });
+
+    /** The e-mail step as the app runs it: a 401 through the client signs out to it afresh. */
+    async function openWired() {
+      const rendered = renderSignIn();
+      setTopLevelNavigator(rendered.navigation as never);
+      unwire = [
+        installHttpClient(rendered.store),
+        wireSession(rendered.store, { purge: async () => undefined }),
+        () => setTopLevelNavigator(null),
+      ];
+      await screen.findByTestId('username.screen');
+      await settle();
+      return rendered;
+    }
+
+    /** The e-mail step shown anew, as after a sign-out or a restart. */
+    async function showAgain(rendered: ReturnType<typeof renderSignIn>) {
+      act(() => rendered.navigation.navigate('AuthStack'));
+      await screen.findByTestId('username.screen');
+      await settle();
+    }
+
+    beforeEach(() => {
+      enrolDevice();
+      // Both clients answer alike, so the test does not depend on which one the call takes.
+      rest.rest.onPost(ME).reply(401, { message: 'Session expired' });
+      rest.signIn.onPost(ME).reply(401, { message: 'Session expired' });
+    });
+
+    it('tries once, says so once, and signs nobody out', async () => {
+      const { store, currentRoute } = await openWired();
+      await settle();
+      expect(rest.posted(ME)).toHaveLength(1);
+      expect(biometrics.prompts).toHaveLength(1);
+      expect(alerts.shownAlerts.map((alert) => alert.message)).toEqual(['Session expired']);
+      expect(store.getState().auth).toMatchObject({ currentUser: {}, loading: false });
+      expect(currentRoute()).toBe('Username');
+    });
+
+    it('does not prompt again by itself, only when the fingerprint is tapped', async () => {
+      const rendered = await openWired();
+      await showAgain(rendered);
+      expect(biometrics.prompts).toHaveLength(1);
+      expect(screen.getByTestId('username.fingerprint')).toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByTestId('username.fingerprint'));
+      await settle();
+      expect(biometrics.prompts).toHaveLength(2);
+      expect(rest.posted(ME)).toHaveLength(2);
+    });
+
+    it('prompts by itself again for a record stored since', async () => {
+      const rendered = await openWired();
+      enrolDevice({ ...activeRecord, authenticationToken: 'new-session-token' });
+      rest.signIn.onPost(ME).reply(200, signInAnswer({ id: 101, role: 'family' }));
+      await showAgain(rendered);
+      expect(biometrics.prompts).toHaveLength(2);
+      expect(rendered.currentRoute()).toBe('TabApp');
+    });
   });
 
   it.each([

@@ -14,6 +14,11 @@ import { debugLog } from '../../../services/debugLog';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
 import type { AppStore } from '../../../store/store';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
+import {
+  automaticPromptHeld,
+  holdAutomaticPrompt,
+  releaseAutomaticPrompt,
+} from './automaticPrompt';
 import { biometricPromptTexts } from './promptTexts';
 
 export type SignInMethod = 'Password' | 'Biometric';
@@ -100,7 +105,12 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
             outcome = outcomeFromBiometricSignIn(values);
           }),
         );
-        if (outcome) signedIn.current(outcome);
+        if (outcome) {
+          releaseAutomaticPrompt(store);
+          signedIn.current(outcome);
+        } else {
+          holdAutomaticPrompt(store, stored);
+        }
       } finally {
         running.current = false;
       }
@@ -142,14 +152,14 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
       setRememberedMail(remembered);
       if (stored?.isActive === true && probe.supported) {
         selectMethod('Biometric');
-        startSignIn.current();
+        if (!automaticPromptHeld(store, stored)) startSignIn.current();
       }
     })();
     return () => {
       mounted.current = false;
       listeners.forEach((listener) => listener.remove());
     };
-  }, []);
+  }, [store]);
 
   return {
     method,

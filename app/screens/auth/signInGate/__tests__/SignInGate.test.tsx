@@ -185,6 +185,9 @@ describe('the notices and the route', () => {
     expect(navigateOuter).not.toHaveBeenCalled();
     await press(screen.getByTestId('notices.continue'));
     expect(navigateOuter).toHaveBeenCalledWith({ name: 'ProviderApp', params: { id: 112 } });
+    // While the app it switched to is still loading, another press switches nothing.
+    await press(screen.getByTestId('notices.continue'));
+    expect(navigateOuter).toHaveBeenCalledTimes(1);
   });
 
   it.each([
