@@ -2,7 +2,7 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { debugLog, isDebugLogEnabled } from '../services/debugLog';
 import { installHttpClient } from '../services/httpClient';
-import { rootReducer, type RootState } from './rootReducer';
+import { makeRootReducer, type RootState } from './rootReducer';
 import { sessionGenerationMiddleware } from './sessionGeneration';
 import type { StoreAction } from './storeAction';
 import { ERROR } from './onError';
@@ -19,7 +19,7 @@ const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer as unknown as Reducer<RootState>,
+    reducer: makeRootReducer() as unknown as Reducer<RootState>,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) => {
       const middleware = getDefault({
