@@ -6,6 +6,8 @@ import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { demoSeed } from './data/seed';
+import { createAnswerInjector } from './failNext';
+import { NOT_OUR_HOST, isOwnHost } from './hostCheck';
 import type { SeedData } from './data/types';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
@@ -106,6 +108,24 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
+  // Before anything else: a request that names another host gets nothing from here.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, settings.host)) {
+      return reply.code(403).send({ message: NOT_OUR_HOST });
+    }
+    return undefined;
+  });
+
+  const injector = createAnswerInjector();
+  if (settings.testRoutes) {
+    // A failing answer a test asked for takes the place of the service's own, once.
+    app.addHook('preHandler', async (request, reply) => {
+      const answer = injector.take(request.method, pathOf(request), request.body);
+      if (!answer) return undefined;
+      return reply.code(answer.status).type(answer.contentType).send(answer.body);
+    });
+  }
+
   void app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -125,10 +145,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
-  if (settings.testRoutes) registerTestRoutes(app, state, pusher);
+  if (settings.testRoutes) registerTestRoutes(app, state, pusher, injector);
   registerWebApp(app, settings.webRoot);
 
-  pusher.attach(app.server);
+  pusher.attach(app.server, (host) => isOwnHost(host, settings.host));
   app.addHook('preClose', async () => pusher.close());
 
   return {

@@ -3,6 +3,7 @@ import { logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
+import { setInactivitySignOutMs } from '../shell/inactivityWindow';
 import type { CurrentUser } from '../store/authTypes';
 import type { AppDispatch, RootState } from '../store/store';
 
@@ -24,6 +25,10 @@ export interface TestHooks {
   signOut(): void;
   /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
   refreshCounts(): void;
+  /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
+  shortenInactivityWindow(ms: number): void;
+  /** When the signed-in user last left the foreground, if the app noted it. */
+  lostAppFocusAt(): number | undefined;
 }
 
 declare global {
@@ -71,6 +76,12 @@ export function install(store: DispatchingStore): void {
     },
     refreshCounts() {
       void store.dispatch(indexViewings());
+    },
+    shortenInactivityWindow(ms) {
+      setInactivitySignOutMs(ms);
+    },
+    lostAppFocusAt() {
+      return store.getState().auth.currentUser?.lostAppFocusAt;
     },
   };
 }
