@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as alerts from '../../../../jest/doubles/alerts';
 import * as biometrics from '../../../../jest/doubles/biometrics';
 import * as deviceFacts from '../../../../jest/doubles/deviceFacts';
@@ -216,7 +216,10 @@ describe('the password', () => {
     rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 113, role: 'admin', email: SAM }));
     const { currentRoute } = await openPassword(lookupTwo);
     fireEvent.press(screen.getByTestId('accountChoice.list.row.113'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    // The choice closes a moment after the tap, once its check mark has shown.
+    await waitFor(() => expect(screen.queryByTestId('accountChoice.list')).toBeNull(), {
+      timeout: 10_000,
+    });
     await submitPassword('Staff-demo-2');
     expect(rest.posted(SIGN_IN)[0]).toMatchObject({ user: { id: '113', email: SAM } });
     expect(currentRoute()).toBe('ProviderApp');
