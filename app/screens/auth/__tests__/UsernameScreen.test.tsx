@@ -354,6 +354,9 @@ describe('fingerprint and face sign-in', () => {
 
     beforeEach(() => {
       enrolDevice();
+      // The prompt always passes; only past any count a real user would reach does it stop,
+      // so that a prompt in a loop fails the test instead of hanging it.
+      biometrics.limitBiometricPasses(20);
       // Both clients answer alike, so the test does not depend on which one the call takes.
       rest.rest.onPost(ME).reply(401, { message: 'Session expired' });
       rest.signIn.onPost(ME).reply(401, { message: 'Session expired' });
