@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { TEST_ROUTE_HEADERS } from './support/testRoutes';
 import type { TestHooks } from '../app/testing/testHooks';
 import { waitForUsername } from './support/testHooks';
 
@@ -12,7 +13,10 @@ const HLS_JS_MARK = 'manifestLoadError';
 
 /** A fresh address of the camera's stream, with its token, as a camera record carries it. */
 async function streamAddress(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/__test/stream-address', { data: { cameraId: CAMERA_ID } });
+  const answer = await request.post('/__test/stream-address', {
+    data: { cameraId: CAMERA_ID },
+    headers: TEST_ROUTE_HEADERS,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { sourceUrl: string }).sourceUrl;
 }

@@ -6,6 +6,8 @@ import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { demoSeed } from './data/seed';
+import { createAnswerInjector } from './failNext';
+import { NOT_OUR_HOST, isOwnHost } from './hostCheck';
 import type { SeedData } from './data/types';
 import { noMailbox, type Mailbox } from './mailbox';
 import { registerPusherAuth } from './realtime/authRoute';
@@ -124,6 +126,24 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
+  // Before anything else: a request that names another host gets nothing from here.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, settings.host)) {
+      return reply.code(403).send({ message: NOT_OUR_HOST });
+    }
+    return undefined;
+  });
+
+  const injector = createAnswerInjector();
+  if (settings.testRoutes) {
+    // A failing answer a test asked for takes the place of the service's own, once.
+    app.addHook('preHandler', async (request, reply) => {
+      const answer = injector.take(request.method, pathOf(request), request.body);
+      if (!answer) return undefined;
+      return reply.code(answer.status).type(answer.contentType).send(answer.body);
+    });
+  }
+
   // The app's JSON client names its content type on every request, a DELETE without a body
   // too; the REST service reads that as no body, and so does the sandbox.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -154,12 +174,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   registerTranslationRoutes(app, settings.translationKey);
   registerLiveStreamRoutes(app, streamTokens);
-  if (settings.testRoutes) registerTestRoutes(app, state, pusher);
-  if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
-  if (settings.testRoutes) registerLiveStreamTestRoute(app, streamTokens);
+  if (settings.testRoutes) {
+    registerTestRoutes(app, state, pusher, injector, [
+      ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
+      (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+    ]);
+  }
   registerWebApp(app, settings.webRoot);
 
-  pusher.attach(app.server);
+  pusher.attach(app.server, (host) => isOwnHost(host, settings.host));
   app.addHook('preClose', async () => pusher.close());
 
   return {

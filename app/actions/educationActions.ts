@@ -3,6 +3,7 @@ import { isPlainRecord, type ServerId } from '../records/fields';
 import { listingPermissions } from '../records/materialListing';
 import { serverMessage } from '../services/httpFailure';
 import type { AppThunk } from '../store/store';
+import { guarded } from './actionGuards';
 
 const LOAD_FAILURE_TEXT = 'error in getting data';
 
@@ -20,7 +21,8 @@ export function indexEducation(
   dischargeChecklist?: boolean | null,
   onDone?: () => void,
 ): AppThunk {
-  return async (dispatch) => {
+  // Guarded for its session only: every failure of this load ends in its failure action.
+  return guarded(async (dispatch) => {
     try {
       dispatch({ type: 'EDUCATION_REQUEST' });
       const body: unknown = (await getEducation(folderId, dischargeChecklist)).data;
@@ -34,5 +36,5 @@ export function indexEducation(
       // Every failure of this load ends in its failure action, never in onError.
       dispatch({ type: 'EDUCATION_FAILURE', payload: serverMessage(failure) ?? LOAD_FAILURE_TEXT });
     }
-  };
+  });
 }

@@ -41,6 +41,9 @@ export default function account(
       };
     case 'UPDATE_LANGUAGE_FAILURE':
       return { ...state, loading: false, memberError: (action.payload as MemberError) ?? null };
+    // Sign-out: the next user of the device starts without this family's members.
+    case 'CLEAN_ACCOUNTS':
+      return state === accountInitialState ? state : accountInitialState;
     default:
       return state;
   }

@@ -4,7 +4,8 @@ import { debugLog, isDebugLogEnabled } from '../services/debugLog';
 import { installHttpClient } from '../services/httpClient';
 import { wireSession } from '../services/sessionWiring';
 import { ERROR } from './onError';
-import { rootReducer, type RootState } from './rootReducer';
+import { makeRootReducer, type RootState } from './rootReducer';
+import { sessionGenerationMiddleware } from './sessionGeneration';
 import type { StoreAction } from './storeAction';
 
 /** Development builds show every action and the state it leaves to the debug log. */
@@ -19,7 +20,7 @@ const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer as unknown as Reducer<RootState>,
+    reducer: makeRootReducer() as unknown as Reducer<RootState>,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) => {
       const middleware = getDefault({
@@ -29,7 +30,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         },
         immutableCheck: { warnAfter: 200 },
       });
-      return isDebugLogEnabled() ? middleware.concat(debugLogMiddleware) : middleware;
+      const withSession = middleware.prepend(sessionGenerationMiddleware);
+      return isDebugLogEnabled() ? withSession.concat(debugLogMiddleware) : withSession;
     },
     devTools: false,
   });

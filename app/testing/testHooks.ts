@@ -4,6 +4,7 @@ import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../records/currentUser';
+import { setInactivitySignOutMs } from '../shell/inactivityWindow';
 import type { AppDispatch, RootState } from '../store/store';
 import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
 
@@ -29,6 +30,10 @@ export interface TestHooks {
   recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
   /** Plays a live stream address through the browser's live-stream adapter, over the app. */
   showLiveStream(source: string): Promise<void>;
+  /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
+  shortenInactivityWindow(ms: number): void;
+  /** When the signed-in user last left the foreground, if the app noted it. */
+  lostAppFocusAt(): number | undefined;
 }
 
 declare global {
@@ -85,6 +90,12 @@ export function install(store: DispatchingStore): void {
       // Its own chunk even here, as the live view will be.
       const { showLiveStreamPreview } = await import('./LiveStreamPreview');
       showLiveStreamPreview(source);
+    },
+    shortenInactivityWindow(ms) {
+      setInactivitySignOutMs(ms);
+    },
+    lostAppFocusAt() {
+      return store.getState().auth.currentUser?.lostAppFocusAt;
     },
   };
 }

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { DEFAULT_MEDIA_ROOT } from '../routes/liveStream';
-import { json, makeSandbox, manualClock, post } from './helpers';
+import { json, makeSandbox, manualClock, post, testRoute } from './helpers';
+import { TEST_ROUTE_HEADER } from '../routes/testing';
 
 const CAMERA = 41;
 const OTHER_CAMERA = 42;
@@ -127,7 +128,7 @@ describe('stream address test route', () => {
         sandbox,
         '/__test/stream-address',
         { cameraId: CAMERA, minutes: 1 },
-        { host: '127.0.0.1:8117' },
+        { host: '127.0.0.1:8117', [TEST_ROUTE_HEADER]: '1' },
       );
       assert.equal(answer.statusCode, 200);
       const { sourceUrl } = json(answer);
@@ -150,7 +151,10 @@ describe('stream address test route', () => {
     it(`answers 400 for ${name}`, async () => {
       const sandbox = makeSandbox({ testRoutes: true });
       try {
-        assert.equal((await post(sandbox, '/__test/stream-address', payload)).statusCode, 400);
+        assert.equal(
+          (await testRoute(sandbox, 'POST', '/__test/stream-address', payload)).statusCode,
+          400,
+        );
       } finally {
         await sandbox.stop();
       }

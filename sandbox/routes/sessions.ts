@@ -146,6 +146,10 @@ export function registerSessionRoutes(
     if (secondFactorApplies(checked.user, state.tenantOf(checked.user))) {
       return { message: MFA_ALREADY_SET_UP };
     }
-    return { aT: state.issueToken(checked.user) };
+    // The role comes with the token, so that the app refuses a role it does not admit here too.
+    return {
+      aT: state.issueToken(checked.user),
+      permissions: { role: checked.user.permissions.role },
+    };
   });
 }

@@ -12,6 +12,4 @@ export const Spacing = Object.freeze({
   authHeaderHeight: 25,
   /** Height of the full-width submit boxes. */
   inputHeight: 50,
-  /** Widest a column of form content grows (side spacing included), so fields stay readable. */
-  readableWidth: 540,
 });

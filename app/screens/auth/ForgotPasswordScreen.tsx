@@ -66,7 +66,7 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
           <View style={styles.row}>
             <View style={styles.who}>
               <Text style={styles.white}>{RESET_FOR_TEXT}</Text>
-              <Text style={styles.white} testID="forgotPassword.email">
+              <Text avoidTranslate style={styles.white} testID="forgotPassword.email">
                 {account?.email ?? ''}
               </Text>
             </View>

@@ -2,46 +2,7 @@ import { makeStore } from '../store';
 import { sliceKeys, type RootState } from '../rootReducer';
 import { ActionTypes } from '../actionTypes';
 import { ERROR } from '../onError';
-import { authInitialState } from '../auth';
-import { homeInitialState } from '../home';
-import { educationInitialState } from '../education';
-import { chatInitialState } from '../chat';
-import { accountInitialState } from '../account';
-import { notificationInitialState } from '../notification';
-import { ProviderHomeListInitialState } from '../ProviderHomeList';
-import { ProviderChildListInitialState } from '../ProviderChildList';
-import { providerInitialState } from '../provider';
-import { providerChildInitialState } from '../providerChild';
-import { surveyInitialState } from '../survey';
-import { ratingInitialState } from '../rating';
-import { pumpSessionInitialState } from '../pumpSession';
-import { monthlyReportsInitialState } from '../monthlyReports';
-import { milkChatMessageListInitialState } from '../milkChatMessageList';
-import { postMilkConsentReducerInitialState } from '../postMilkConsentReducer';
-
-// Typed over the root state, so a slice added or dropped without its entry here fails to compile.
-const initialStates: Record<keyof RootState, object> = {
-  auth: authInitialState,
-  home: homeInitialState,
-  education: educationInitialState,
-  chat: chatInitialState,
-  account: accountInitialState,
-  notification: notificationInitialState,
-  ProviderHomeList: ProviderHomeListInitialState,
-  ProviderChildList: ProviderChildListInitialState,
-  provider: providerInitialState,
-  providerChild: providerChildInitialState,
-  presignedMediaUrl: {},
-  survey: surveyInitialState,
-  rating: ratingInitialState,
-  pumpSession: pumpSessionInitialState,
-  monthlyReports: monthlyReportsInitialState,
-  milkChatMessageList: milkChatMessageListInitialState,
-  postMilkChatMessage: {},
-  postMilkConsentReducer: postMilkConsentReducerInitialState,
-  deleteViewReducer: {},
-  SaveExpiredBottle: {},
-};
+import { initialStates } from '../../../jest/sliceInitialStates';
 
 describe('cold store', () => {
   const state = makeStore().getState();

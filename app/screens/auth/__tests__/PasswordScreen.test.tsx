@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as alerts from '../../../../jest/doubles/alerts';
 import * as biometrics from '../../../../jest/doubles/biometrics';
 import * as deviceFacts from '../../../../jest/doubles/deviceFacts';
@@ -10,7 +10,7 @@ import { settle } from '../../../../jest/renderWithProviders';
 import { ACCESS_LEVEL_TEXT, CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { NOT_ENROLLED_TITLE } from '../NotEnrolledAlert';
-import { PASSWORD_NOT_CHECKED_TEXT, PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
+import { PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
 import { ENROLMENT_UNAVAILABLE_TITLE } from '../password/usePasswordSignIn';
 import { NO_ACCOUNTS_TEXT } from '../PasswordScreen';
 import {
@@ -34,6 +34,7 @@ import {
   type RestService,
 } from '../testSupport/signInHarness';
 import { readSignInAccounts } from '../../../records/signInAccount';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 
 const FIELD = 'password.form.input';
 const SUBMIT = 'password.form.submit';
@@ -145,7 +146,7 @@ describe('the password', () => {
       { message: 'Invalid email or password.' },
       'Invalid email or password.',
     ],
-    ['refused without one', 500, '<html>', PASSWORD_NOT_CHECKED_TEXT],
+    ['refused without one', 500, '<html>', FAILURE_TEXTS.serverFault],
     ['without an answer', 0, undefined, CONNECTION_LOST_TEXT],
   ])('%s shows why under the field and keeps the form', async (_case, status, body, message) => {
     if (status === 0) rest.rest.onPost(CHECK_PASSWORD).networkError();
@@ -215,7 +216,10 @@ describe('the password', () => {
     rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 113, role: 'admin', email: SAM }));
     const { currentRoute } = await openPassword(lookupTwo);
     fireEvent.press(screen.getByTestId('accountChoice.list.row.113'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    // The choice closes a moment after the tap, once its check mark has shown.
+    await waitFor(() => expect(screen.queryByTestId('accountChoice.list')).toBeNull(), {
+      timeout: 10_000,
+    });
     await submitPassword('Staff-demo-2');
     expect(rest.posted(SIGN_IN)[0]).toMatchObject({ user: { id: '113', email: SAM } });
     expect(currentRoute()).toBe('ProviderApp');

@@ -27,6 +27,14 @@ function firstText(list: unknown): string | null {
 }
 
 /**
+ * A failed change told as one text (a refusal without field errors, no answer): the form shows
+ * it above its button.
+ */
+export function saveFailureText(userError: unknown): string | null {
+  return typeof userError === 'string' && userError !== '' ? userError : null;
+}
+
+/**
  * The server's field errors (the `errors` record of a refused change) that stand under the two
  * fields: the first text of each field's list. The service names fields in snake_case.
  */

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { CONNECTION_LOST_TEXT, loginWithTouchId } from '../../../actions/authActions';
+import { loginWithTouchId } from '../../../actions/authActions';
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
-import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
 import { signInFacts } from '../../../platform/deviceFacts';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
@@ -15,8 +14,12 @@ import {
 import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
 import type { AppStore } from '../../../store/store';
-import { runObserved } from '../runObserved';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
+import {
+  automaticPromptHeld,
+  holdAutomaticPrompt,
+  releaseAutomaticPrompt,
+} from './automaticPrompt';
 import { biometricPromptTexts } from './promptTexts';
 
 export type SignInMethod = 'Password' | 'Biometric';
@@ -89,21 +92,18 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
         const passed = await authenticate({ title: texts.title, reason: texts.reason });
         if (!passed || !mounted.current) return;
         let outcome: SignInOutcome | null = null;
-        let unexplainedFailure = false;
-        await runObserved(
-          store,
+        // A failed sign-in has told the user why already.
+        await store.dispatch(
           loginWithTouchId(stored, signInFacts(), (...values) => {
             outcome = outcomeFromBiometricSignIn(values);
           }),
-          (action) => {
-            // With a server message the action has shown it already; without one it shows nothing.
-            if (action.type === 'LOGIN_WITH_TOUCHID_FAILURE' && action.payload === undefined) {
-              unexplainedFailure = true;
-            }
-          },
         );
-        if (outcome) signedIn.current(outcome);
-        else if (unexplainedFailure) showAlert(CONNECTION_LOST_TEXT);
+        if (outcome) {
+          releaseAutomaticPrompt(store);
+          signedIn.current(outcome);
+        } else {
+          holdAutomaticPrompt(store, stored);
+        }
       } finally {
         running.current = false;
       }
@@ -145,14 +145,14 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
       setRememberedMail(remembered);
       if (stored?.isActive === true && probe.supported) {
         selectMethod('Biometric');
-        startSignIn.current();
+        if (!automaticPromptHeld(store, stored)) startSignIn.current();
       }
     })();
     return () => {
       mounted.current = false;
       listeners.forEach((listener) => listener.remove());
     };
-  }, []);
+  }, [store]);
 
   return {
     method,

@@ -57,6 +57,7 @@ beforeEach(async () => {
 afterEach(() => {
   rest.restore();
   disconnectDebugLog();
+  jest.restoreAllMocks();
 });
 
 interface DialogCase {
