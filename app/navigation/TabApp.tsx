@@ -16,12 +16,13 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { SmallText } from '../components';
 import { Palette } from '../components/theme/palette';
-import RoutePlaceholder from '../screens/common/RoutePlaceholder';
+import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
 import type { CurrentUser } from '../store/authTypes';
 import type { RootState } from '../store/store';
 import { registerFamilyNavigator } from './familyTabs';
+import { lazyScreen } from './lazyScreen';
 import {
   FAMILY_TAB_ORDER,
   type FamilyChatStackParamList,
@@ -69,7 +70,13 @@ function familyScreen<Props extends object>(
   return FamilyScreen;
 }
 
-const Placeholder = familyScreen(RoutePlaceholder) as ComponentType<object>;
+// Fetched on first use, like the outer table's stand-in (the same chunk): imported here directly,
+// it would sit in two lazily loaded chunks and so move to the shared chunk, which loads at start.
+const Placeholder = familyScreen(
+  lazyScreen<RoutePlaceholderProps & FamilyScreenExtras>(
+    () => import('../screens/common/RoutePlaceholder'),
+  ),
+) as ComponentType<object>;
 
 // The route tables; a title left out is the one the screen sets itself.
 type Titles<ParamList> = Record<

@@ -10,7 +10,7 @@ import {
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { readSignInFacts } from '../../../platform/deviceFacts';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
 import type { BiometricLoginRecord } from '../../../store/authTypes';
@@ -100,7 +100,7 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
         let unexplainedFailure = false;
         await runObserved(
           store,
-          loginWithTouchId(stored, signInFacts(), (...values) => {
+          loginWithTouchId(stored, await readSignInFacts(), (...values) => {
             outcome = outcomeFromBiometricSignIn(values);
           }),
           (action) => {
