@@ -25,6 +25,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/sandbox/',
+    '<rootDir>/scripts/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
