@@ -108,10 +108,3 @@ export function packageSizes(chunks: ChunkContents[]): PackageSize[] {
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
 }
-
-/** Every source of the chunks that the export's index.html loads at start. */
-export function startSources(exportDir: string): string[] {
-  return startScripts(exportDir).flatMap((script) => [
-    ...readChunkFile(exportDir, script).bytesBySource.keys(),
-  ]);
-}
