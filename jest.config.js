@@ -29,6 +29,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/sandbox/',
+    '<rootDir>/scripts/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // A test's time-out only catches a test that hangs. On a busy machine (two runs side by

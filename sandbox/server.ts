@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -91,7 +92,8 @@ const requestSerializer = (request: FastifyRequest) => ({
 
 function registerWebApp(app: FastifyInstance, webRoot: string | null) {
   const hasBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) void app.register(fastifyStatic, { root: webRoot });
+  // A build's own compressed copies (scripts/precompress.ts) are served as they are.
+  if (hasBuild) void app.register(fastifyStatic, { root: webRoot, preCompressed: true });
   app.setNotFoundHandler((request, reply) => {
     const route = pathOf(request);
     const forApp =
@@ -152,6 +154,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
 
+  // Compressed as any web host serves them: the web build's files, and the answers.
+  void app.register(fastifyCompress);
   void app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

@@ -53,7 +53,7 @@ export interface ClipboardAdapter {
 export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneName: () => string;
   timeZoneOffsetMinutes: (at?: Date) => number;
-  signInFacts: () => SignInFacts;
+  readSignInFacts: () => Promise<SignInFacts>;
   getDeviceFacts: () => Promise<DeviceFacts>;
 }
 

@@ -237,6 +237,18 @@ const users: UserSeed[] = [
     shows: 'plain family member of another family (baby Minh, no camera), language "es"',
   }),
   user({
+    id: 105,
+    tenantId: RIVERSIDE_ID,
+    email: 'linh.nguyen@example.org',
+    password: 'Family-demo-5',
+    firstName: 'Linh',
+    lastName: 'Nguyen',
+    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
+    familyId: NGUYEN_FAMILY_ID,
+    shows:
+      'family admin of the Nguyen family; terms accepted, no notices: straight to the family tabs',
+  }),
+  user({
     id: 111,
     tenantId: RIVERSIDE_ID,
     email: 'nora.admin@example.org',

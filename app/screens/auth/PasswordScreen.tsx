@@ -5,7 +5,7 @@ import { AuthContainer, BackgroundView } from '../../components/Containers';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { showAlert } from '../../platform/alerts';
-import { signInFacts } from '../../platform/deviceFacts';
+import { readSignInFacts } from '../../platform/deviceFacts';
 import { translate } from '../../services/appHelpers';
 import { selectLoginError } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
@@ -119,12 +119,14 @@ function PasswordStep({ navigation, found }: PasswordStepProps) {
   const singleSignOn = useCallback(
     (id: string) => {
       const number = Number(id);
-      void submitLogin({
-        id: Number.isSafeInteger(number) ? number : id,
-        saml: true,
-        ...signInFacts(),
-        email,
-      });
+      void readSignInFacts().then((facts) =>
+        submitLogin({
+          id: Number.isSafeInteger(number) ? number : id,
+          saml: true,
+          ...facts,
+          email,
+        }),
+      );
     },
     [submitLogin, email],
   );

@@ -5,7 +5,7 @@ import { checkPassword, login, setupTouchId } from '../../../actions/authActions
 import type { CheckPasswordRecord, LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { probeBiometrics } from '../../../platform/biometrics';
-import { getUniqueId, signInFacts } from '../../../platform/deviceFacts';
+import { getUniqueId, readSignInFacts } from '../../../platform/deviceFacts';
 import type { SignInValues } from '../../../records/signInAnswer';
 import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
@@ -101,7 +101,7 @@ export function usePasswordSignIn({
         id: account.id,
         email: account.email,
         password: typed,
-        ...signInFacts(),
+        ...(await readSignInFacts()),
         // A press before the step has read the id waits for it: a trusted device is only
         // recognised by its id.
         deviceId: deviceIdRef.current || (await getUniqueId().catch(() => '')),
@@ -136,7 +136,7 @@ export function usePasswordSignIn({
         let body: unknown;
         await store.dispatch(
           setupTouchId(
-            { id: account.id, email: account.email, password: typed, ...signInFacts() },
+            { id: account.id, email: account.email, password: typed, ...(await readSignInFacts()) },
             (answer) => {
               answered = true;
               body = answer;

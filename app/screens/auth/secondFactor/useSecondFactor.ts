@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { requestEmailCode } from '../../../actions/authActions';
 import type { LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { readSignInFacts } from '../../../platform/deviceFacts';
 import { translate } from '../../../services/appHelpers';
 import { answerMessage } from '../../../records/recordEnvelope';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -93,13 +93,13 @@ export function useSecondFactor({
   );
 
   const submitCode = useCallback(
-    (authCode: string) =>
+    async (authCode: string) =>
       signIn(
         {
           id: account.id,
           email: account.email,
           password,
-          ...signInFacts(),
+          ...(await readSignInFacts()),
           authCode,
           emailSent,
           deviceId,
@@ -140,15 +140,11 @@ export function useSecondFactor({
           text: 'OK',
           onPress: () => {
             answered();
-            void signIn(
-              {
-                id: account.id,
-                email: account.email,
-                password,
-                ...signInFacts(),
-                maybeLater: true,
-              },
-              setMaybeLaterLoading,
+            void readSignInFacts().then((facts) =>
+              signIn(
+                { id: account.id, email: account.email, password, ...facts, maybeLater: true },
+                setMaybeLaterLoading,
+              ),
             );
           },
         },

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { loginWithTouchId } from '../../../actions/authActions';
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { readSignInFacts } from '../../../platform/deviceFacts';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
 import {
@@ -94,7 +94,7 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
         let outcome: SignInOutcome | null = null;
         // A failed sign-in has told the user why already.
         await store.dispatch(
-          loginWithTouchId(stored, signInFacts(), (...values) => {
+          loginWithTouchId(stored, await readSignInFacts(), (...values) => {
             outcome = outcomeFromBiometricSignIn(values);
           }),
         );
