@@ -2,6 +2,7 @@ import { NGUYEN_FAMILY_ID } from '../sandbox/data/seed';
 import { familyChannels } from '../sandbox/state';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentRoute, waitForUsername } from './support/testHooks';
+import { callTestRoute } from './support/testRoutes';
 import { expect, test } from '@playwright/test';
 
 /**
@@ -40,8 +41,10 @@ test('a family member signed in hears the family channels through the client fet
   const channel = familyChannels(NGUYEN_FAMILY_ID).updateChannel;
   await expect
     .poll(async () => {
-      const answer = await page.request.post('/__test/publish', {
-        data: { channel, event: 'update-message', data: { childId: CHILD_ID } },
+      const answer = await callTestRoute(page, '/__test/publish', {
+        channel,
+        event: 'update-message',
+        data: { childId: CHILD_ID },
       });
       return ((await answer.json()) as { delivered: number }).delivered;
     })
