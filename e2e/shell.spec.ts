@@ -88,12 +88,13 @@ test('staff screens are reported by name and the tab bar hides on a deeper scree
   const engagementTab = page.getByTestId('tab.engagement');
   const settingsTab = page.getByTestId('tab.settings');
 
-  // A session the sandbox knows: the patient list loads from it as it shows.
+  // A session the sandbox knows: the patient list loads from it as it shows. The account is
+  // this journey's own, so no other journey's password change can get in its way.
   await page.evaluate(() =>
     (window as ShellWindow).__wrenlyteTestHooks?.signInStaff({
-      id: 111,
-      email: 'nora.admin@example.org',
-      password: 'Staff-demo-1',
+      id: 172,
+      email: 'omar.haddad@example.org',
+      password: 'Staff-tabs-1',
     }),
   );
   await expect.poll(() => currentRoute(page)).toBe('Engagement');

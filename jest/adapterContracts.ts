@@ -2,6 +2,7 @@ import type {
   AlertsAdapter,
   AnalyticsAdapter,
   AppStateAdapter,
+  AppStoreAdapter,
   BiometricsAdapter,
   ClipboardAdapter,
   DeviceFactsAdapter,
@@ -9,6 +10,7 @@ import type {
   KeyboardModeAdapter,
   LaunchScreenAdapter,
   LinksAdapter,
+  LiveStreamAdapter,
   PushAdapter,
   RealtimeClientAdapter,
   SecureStoreAdapter,
@@ -25,6 +27,8 @@ import * as analyticsWeb from '../app/platform/analytics';
 import * as analyticsPhone from '../app/platform/analytics.native';
 import * as appStateDouble from './doubles/appState';
 import * as appState from '../app/platform/appState';
+import * as appStoreWeb from '../app/platform/appStore';
+import * as appStorePhone from '../app/platform/appStore.native';
 import * as biometricsDouble from './doubles/biometrics';
 import * as biometricsWeb from '../app/platform/biometrics';
 import * as biometricsPhone from '../app/platform/biometrics.native';
@@ -44,6 +48,9 @@ import * as launchWeb from '../app/platform/launchScreen';
 import * as launchPhone from '../app/platform/launchScreen.native';
 import * as linksDouble from './doubles/links';
 import * as links from '../app/platform/links';
+import * as liveStreamDouble from './doubles/liveStream';
+import * as liveStreamWeb from '../app/platform/liveStream';
+import * as liveStreamPhone from '../app/platform/liveStream.native';
 import * as pushDouble from './doubles/push';
 import * as pushWeb from '../app/platform/push';
 import * as pushPhone from '../app/platform/push.native';
@@ -74,6 +81,7 @@ export const ADAPTER_FORMS = {
   alerts: [alertsWeb, alertsPhone, alertsDouble] satisfies AlertsAdapter[],
   analytics: [analyticsWeb, analyticsPhone, analyticsDouble] satisfies AnalyticsAdapter[],
   appState: [appState, appStateDouble] satisfies AppStateAdapter[],
+  appStore: [appStoreWeb, appStorePhone] satisfies AppStoreAdapter[],
   biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
@@ -81,6 +89,7 @@ export const ADAPTER_FORMS = {
   keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],
+  liveStream: [liveStreamWeb, liveStreamPhone, liveStreamDouble] satisfies LiveStreamAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],

@@ -1,20 +1,11 @@
 import { getEducation } from '../api/educationApi';
+import { isPlainRecord, type ServerId } from '../records/fields';
+import { listingPermissions } from '../records/materialListing';
 import { serverMessage } from '../services/httpFailure';
-import { isPlainRecord } from '../services/recordEnvelope';
-import type { ServerId } from '../store/recordTypes';
 import type { AppThunk } from '../store/store';
+import { guarded } from './actionGuards';
 
 const LOAD_FAILURE_TEXT = 'error in getting data';
-
-/** The user's permissions carried by a family listing (materials.meta.permissions.data). */
-function permissionsOf(listing: Record<string, unknown>): Record<string, unknown> | undefined {
-  const materials = listing.materials;
-  const meta = isPlainRecord(materials) ? materials.meta : undefined;
-  const permissions = isPlainRecord(meta) ? meta.permissions : undefined;
-  const data = isPlainRecord(permissions) ? permissions.data : undefined;
-  const attributes = isPlainRecord(data) ? data.attributes : undefined;
-  return isPlainRecord(attributes) ? attributes : undefined;
-}
 
 /**
  * Loads one folder of the family's materials: the discharge checklist when `dischargeChecklist`
@@ -30,19 +21,20 @@ export function indexEducation(
   dischargeChecklist?: boolean | null,
   onDone?: () => void,
 ): AppThunk {
-  return async (dispatch) => {
+  // Guarded for its session only: every failure of this load ends in its failure action.
+  return guarded(async (dispatch) => {
     try {
       dispatch({ type: 'EDUCATION_REQUEST' });
       const body: unknown = (await getEducation(folderId, dischargeChecklist)).data;
       if (!isPlainRecord(body)) throw new Error('the listing answer is not a record');
       dispatch({ type: 'EDUCATION_SUCCESS', payload: body });
       onDone?.();
-      const permissions = permissionsOf(body);
+      const permissions = listingPermissions(body);
       if (!permissions) throw new Error('the listing carries no permissions');
       dispatch({ type: 'USER_PERMISSIONS', payload: permissions });
     } catch (failure) {
       // Every failure of this load ends in its failure action, never in onError.
       dispatch({ type: 'EDUCATION_FAILURE', payload: serverMessage(failure) ?? LOAD_FAILURE_TEXT });
     }
-  };
+  });
 }

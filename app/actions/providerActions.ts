@@ -1,4 +1,4 @@
-import { putUser, type PasswordFields, type ProfileFields } from '../api/authApi';
+import type { PasswordFields, ProfileFields } from '../api/authApi';
 import type { UploadSettlement } from '../services/presignedUpload';
 import {
   deleteVirtualRound,
@@ -16,14 +16,19 @@ import {
 } from '../api/providerApi';
 import { readPatientDetail, readPatientList } from '../records/patient';
 import { readPresign } from '../records/presign';
-import { makeHttpFailure, serverErrors, type HttpFailure } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
+import type { ServerId } from '../records/fields';
+import { makeHttpFailure } from '../services/httpFailure';
 import { ActionTypes } from '../store/actionTypes';
 import { onError } from '../store/onError';
-import type { ServerId } from '../store/recordTypes';
 import type { AppDispatch, AppThunk, GetState } from '../store/store';
-import { call, dispatchFailure, guarded } from './actionGuards';
-import { showTranslatedAlert } from './authActions';
+import {
+  call,
+  dispatchFailure,
+  guarded,
+  showTranslatedAlert,
+  unreadableAnswer,
+} from './actionGuards';
+import { saveProfile } from './profileSave';
 
 /**
  * The staff side's asynchronous actions. Each dispatches its request type, awaits its call,
@@ -35,11 +40,6 @@ import { showTranslatedAlert } from './authActions';
 type Completion = () => void;
 
 export const UPLOAD_FAILED_TEXT = 'Could not upload file.';
-
-/** A success status whose body the action cannot use, as a failure of its own. */
-function unreadable(body: unknown): HttpFailure {
-  return makeHttpFailure(200, body);
-}
 
 export function indexProviderChildren(onDone?: Completion): AppThunk {
   return guarded(async (dispatch) => {
@@ -53,7 +53,7 @@ export function indexProviderChildren(onDone?: Completion): AppThunk {
       return dispatchFailure(
         dispatch,
         ActionTypes.PROVIDER_CHILDREN_FAILURE,
-        unreadable(outcome.body),
+        unreadableAnswer(outcome.body, outcome.status),
       );
     }
     dispatch({
@@ -75,7 +75,7 @@ export function showChild(childId: ServerId, onDone?: Completion): AppThunk {
       return dispatchFailure(
         dispatch,
         ActionTypes.PROVIDER_CHILD_FAILURE,
-        unreadable(outcome.body),
+        unreadableAnswer(outcome.body, outcome.status),
       );
     }
     dispatch({ type: ActionTypes.PROVIDER_CHILD_SUCCESS, payload: outcome.body });
@@ -147,7 +147,11 @@ export function postProviderPresign(localPath: string, onDone?: Completion): App
       return dispatchFailure(dispatch, 'PROVIDER_CREATE_PRESIGN_FAILURE', outcome.failure);
     }
     if (readPresign(outcome.body) === undefined) {
-      return dispatchFailure(dispatch, 'PROVIDER_CREATE_PRESIGN_FAILURE', unreadable(outcome.body));
+      return dispatchFailure(
+        dispatch,
+        'PROVIDER_CREATE_PRESIGN_FAILURE',
+        unreadableAnswer(outcome.body, outcome.status),
+      );
     }
     dispatch({ type: 'PROVIDER_CREATE_PRESIGN_SUCCESS', payload: outcome.body });
     onDone?.();
@@ -237,32 +241,13 @@ export function destroyVirtualRound(
 
 /**
  * The staff member's own profile (or a new password pair). The failure carries the server's
- * field errors for the form; without them it still ends the busy flag of the sign-in slice.
+ * field errors for the form, else one text; either way it ends the busy flag of the sign-in
+ * slice.
  */
 export function user(
   userId: ServerId,
   fields: ProfileFields & PasswordFields,
   onDone?: Completion,
 ): AppThunk {
-  return guarded(async (dispatch) => {
-    dispatch({ type: 'PROVIDER_USER_REQUEST' });
-    const outcome = await call(() => putUser({ ...fields, id: userId }));
-    if (!outcome.ok) {
-      const errors = serverErrors(outcome.failure);
-      if (isPlainRecord(errors)) {
-        dispatch({ type: 'PROVIDER_USER_FAILURE', payload: errors });
-        return;
-      }
-      dispatch({ type: 'PROVIDER_USER_FAILURE' });
-      onError(dispatch, outcome.failure);
-      return;
-    }
-    const record = bodyData(outcome.body);
-    const attributes = isPlainRecord(record) ? record.attributes : undefined;
-    dispatch({
-      type: 'PROVIDER_USER_SUCCESS',
-      payload: isPlainRecord(attributes) ? attributes : {},
-    });
-    onDone?.();
-  });
+  return saveProfile('PROVIDER_USER', userId, fields, onDone);
 }

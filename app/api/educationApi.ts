@@ -1,5 +1,5 @@
+import type { ServerId } from '../records/fields';
 import { base, pathSegment } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
 
 /**
  * One folder of the family's materials: the discharge checklist when `dischargeChecklist` is

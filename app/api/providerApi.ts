@@ -1,5 +1,5 @@
 import { apiPath, base, pathSegment } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
+import type { ServerId } from '../records/fields';
 import { putFileToPresignedUrl, uploadFileName } from '../services/presignedUpload';
 
 /** The staff side's REST calls, all under the configured version segment. */

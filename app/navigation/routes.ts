@@ -5,9 +5,9 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
-import type { SignInAccount } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
+import type { SignInAccount } from '../records/signInAccount';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route

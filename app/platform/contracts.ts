@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import type { ShowAlert } from './alertTypes';
 import type { AppStateListener, AppStateName } from './appState';
+import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { PutFile } from './fileUploadTypes';
 import type { SecureKey } from './deviceKeys';
+import type { LiveStreamProps } from './liveStreamTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
@@ -36,6 +38,10 @@ export interface AppStateAdapter {
   onAppStateChange: (listener: AppStateListener) => () => void;
 }
 
+export interface AppStoreAdapter {
+  deviceAppStore: () => AppStoreName;
+}
+
 export interface BiometricsAdapter {
   probeBiometrics: () => Promise<BiometricProbe>;
   authenticate: (prompt: BiometricPrompt) => Promise<boolean>;
@@ -48,7 +54,7 @@ export interface ClipboardAdapter {
 export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneName: () => string;
   timeZoneOffsetMinutes: (at?: Date) => number;
-  signInFacts: () => SignInFacts;
+  readSignInFacts: () => Promise<SignInFacts>;
   getDeviceFacts: () => Promise<DeviceFacts>;
 }
 
@@ -71,6 +77,10 @@ export interface LinksAdapter {
   canOpenUrl: (url: string) => Promise<boolean>;
   openSettings: () => Promise<void>;
   openSystemSettings: () => Promise<void>;
+}
+
+export interface LiveStreamAdapter {
+  LiveStreamView: ComponentType<LiveStreamProps>;
 }
 
 export interface PushAdapter {

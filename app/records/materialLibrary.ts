@@ -1,5 +1,5 @@
 /** The library answer: the tenant's materials as one flat list, each with its folder path. */
-import { isPlainRecord } from './recordFields';
+import { isPlainRecord } from './fields';
 import { readLibraryMaterial, type LibraryMaterial } from './libraryMaterial';
 
 export interface MaterialLibrary {

@@ -1,8 +1,6 @@
-import type { ServerId } from '../store/recordTypes';
-import type { StaffCommunication } from './staffCommunication';
-import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
-import { mergeCommunications } from './staffCommunication';
-import { isPlainRecord } from './recordFields';
+import { idText, isPlainRecord, type ServerId } from './fields';
+import { normalizeRecordKeys } from './normalizeRecordKeys';
+import { mergeCommunications, type StaffCommunication } from './staffCommunication';
 
 /** A patient in list form: attributes, then relationships, then the id. */
 export interface PatientRecord {
@@ -56,13 +54,6 @@ export interface FamilyAdminLogin {
  * through the same key-normalising step as the family's children list, so readers find
  * camelCase keys at every depth whether the service sends them so or in snake_case.
  */
-
-/** An id as the REST paths and the list keys use it: a non-blank text or a finite number. */
-function idText(raw: unknown): string | undefined {
-  if (typeof raw === 'string') return raw.trim() === '' ? undefined : raw;
-  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
-  return undefined;
-}
 
 /**
  * One entry of the list answer: its attributes, then each of its relationships under its own

@@ -1,4 +1,4 @@
-import { isPlainRecord, readText } from './recordFields';
+import { isPlainRecord, text } from './fields';
 
 /** Upload target of one file. */
 export interface PresignRecord {
@@ -17,8 +17,8 @@ export interface PresignRecord {
  */
 
 function filled(raw: unknown): string | undefined {
-  const text = readText(raw);
-  return text === undefined || text.trim() === '' ? undefined : text;
+  const value = text(raw);
+  return value === undefined || value.trim() === '' ? undefined : value;
 }
 
 export function readPresign(body: unknown): PresignRecord | undefined {
@@ -26,5 +26,5 @@ export function readPresign(body: unknown): PresignRecord | undefined {
   const presignedUrl = filled(body.presigned_url);
   const filename = filled(body.filename);
   if (presignedUrl === undefined || filename === undefined) return undefined;
-  return { presignedUrl, publicUrl: readText(body.public_url) ?? '', filename };
+  return { presignedUrl, publicUrl: text(body.public_url) ?? '', filename };
 }

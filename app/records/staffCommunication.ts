@@ -1,6 +1,5 @@
-import type { ServerId } from '../store/recordTypes';
-import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
-import { isPlainRecord, readServerId } from './recordFields';
+import { isPlainRecord, serverId, type ServerId } from './fields';
+import { normalizeRecordKeys } from './normalizeRecordKeys';
 
 export type StaffCommunication = StaffUpdateRecord | StaffVirtualRoundRecord;
 
@@ -74,7 +73,7 @@ function joinedGroups(included: unknown[]): RawCommunication[] {
   for (const kind of COMMUNICATION_KINDS) {
     for (const entry of included) {
       if (!isPlainRecord(entry) || entry.type !== kind) continue;
-      const id = readServerId(entry.id);
+      const id = serverId(entry.id);
       if (id === undefined || seen.has(`${kind}:${id}`)) continue;
       seen.add(`${kind}:${id}`);
       const attributes = isPlainRecord(entry.attributes) ? entry.attributes : {};

@@ -1,4 +1,4 @@
-import type { ServerId } from '../store/recordTypes';
+import type { ServerId } from '../records/fields';
 
 /**
  * The materials listing the family last opened: a folder of the discharge checklist or of the

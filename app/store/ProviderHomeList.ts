@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../services/recordEnvelope';
+import { isPlainRecord } from '../records/fields';
 import type { StoreAction } from './storeAction';
 
 /** The remembered place in the staff patient list; empty until the list first saves one. */

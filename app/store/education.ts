@@ -1,6 +1,7 @@
+import type { EducationalMaterial } from '../records/educationalMaterial';
+import { isPlainRecord } from '../records/fields';
+import { readMaterialListing, type MaterialListing } from '../records/materialListing';
 import type { StoreAction } from './storeAction';
-import type { EducationalMaterial, MaterialListing } from './materialTypes';
-import { isPlainRecord } from '../services/recordEnvelope';
 
 export interface EducationState {
   /** A listing load is running. */
@@ -29,8 +30,7 @@ export default function education(
         ...state,
         error: null,
         loading: false,
-        // A listing is a record; anything else reads as a listing with nothing in it.
-        education: isPlainRecord(payload) ? (payload as MaterialListing) : {},
+        education: readMaterialListing(payload),
       };
     case 'EDUCATION_FAILURE':
       return { ...state, loading: false, error: typeof payload === 'string' ? payload : null };

@@ -1,7 +1,8 @@
+import { isPlainRecord } from '../records/fields';
+import type { MaterialLibrary } from '../records/materialLibrary';
+import type { MaterialListing } from '../records/materialListing';
 import { readPresign, type PresignRecord } from '../records/presign';
-import { isPlainRecord } from '../services/recordEnvelope';
 import type { StoreAction } from './storeAction';
-import type { MaterialLibrary, MaterialListing } from './materialTypes';
 
 /** The server's `message`, or its field errors keyed by field name. */
 export type ProviderError = string | Record<string, string[]>;

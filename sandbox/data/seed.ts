@@ -1,5 +1,6 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
-import type { ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 /**
  * The demo world of the sandbox: one hospital with two families and its care team, a second
@@ -28,64 +29,24 @@ const WEEK_OF_VISITING_HOURS = Array.from({ length: 7 }, () => [
   { startTime: '14:00', endTime: '20:30' },
 ]);
 
-const FAMILY_PERMISSIONS = {
-  viewUpdates: true,
-  viewVirtualRound: true,
-  viewEducation: true,
-  updateEducation: true,
-  updateFamilyMembers: true,
-  familyChat: true,
-  recordAudio: true,
-  participateSurvey: true,
-};
-
-const STAFF_PERMISSIONS = {
-  createEngagement: true,
-  sendUpdate: true,
-  sendFreeTextUpdate: true,
-  updateMessages: [
-    'Your baby had a calm night.',
-    'Feeding went well this morning.',
-    'The doctor will call you after rounds.',
-  ],
-};
-
-type UserFields = Pick<
-  UserSeed,
-  'id' | 'tenantId' | 'email' | 'password' | 'firstName' | 'lastName' | 'permissions' | 'shows'
-> &
-  Partial<UserSeed>;
-
-function user(fields: UserFields): UserSeed {
-  return {
-    middleInitial: '',
-    phone: '',
-    addressLine1: '',
-    addressLine2: '',
-    city: '',
-    state: '',
-    zip: '',
-    language: 'en',
-    authStrategy: 'database',
-    authenticatedUrl: '',
-    familyId: null,
-    acceptsTenantEula: true,
-    acceptsSiteEula: true,
-    notifications: [],
-    lactaLog: {
-      lacta_log_enabled: false,
-      milk_chat_enabled: false,
-      milk_chat_timeframe_message: '',
-      milk_chat_consent_message: '',
-    },
-    milkChatConsent: false,
-    isNewRozazeUser: false,
-    mfaStrategy: 'not_setup',
-    authenticatorSecret: null,
-    trustedDevices: [],
-    ...fields,
-  };
-}
+/** Riverside's notices after sign-in, one of each level. */
+const RIVERSIDE_NOTICES: NoticeSeed[] = [
+  {
+    id: 1,
+    level: 'urgent',
+    message: 'The east entrance is closed tonight; please use the main lobby.',
+  },
+  {
+    id: 2,
+    level: 'important',
+    message: 'Flu season: visitors need a flu shot before entering the unit.',
+  },
+  {
+    id: 3,
+    level: 'general',
+    message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
+  },
+];
 
 const families: FamilySeed[] = [
   { id: LOPEZ_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Lopez Family' },
@@ -186,25 +147,24 @@ const users: UserSeed[] = [
     familyId: LOPEZ_FAMILY_ID,
     acceptsTenantEula: false,
     acceptsSiteEula: false,
-    notifications: [
-      {
-        id: 1,
-        level: 'urgent',
-        message: 'The east entrance is closed tonight; please use the main lobby.',
-      },
-      {
-        id: 2,
-        level: 'important',
-        message: 'Flu season: visitors need a flu shot before entering the unit.',
-      },
-      {
-        id: 3,
-        level: 'general',
-        message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
-      },
-    ],
+    notifications: RIVERSIDE_NOTICES,
     shows:
       'second parent of the Lopez family; hospital and Wrenlyte terms pending, then three notices, then the family tabs',
+  }),
+  user({
+    id: 104,
+    tenantId: RIVERSIDE_ID,
+    email: 'ines.lopez@example.org',
+    password: 'Family-demo-4',
+    firstName: 'Ines',
+    lastName: 'Lopez',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: LOPEZ_FAMILY_ID,
+    acceptsTenantEula: false,
+    acceptsSiteEula: false,
+    notifications: RIVERSIDE_NOTICES,
+    shows:
+      'grandmother in the Lopez family; the same terms and notices as Daniel (the screen-size journeys use her)',
   }),
   user({
     id: 103,
@@ -217,6 +177,18 @@ const users: UserSeed[] = [
     permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
     familyId: NGUYEN_FAMILY_ID,
     shows: 'plain family member of another family (baby Minh, no camera), language "es"',
+  }),
+  user({
+    id: 105,
+    tenantId: RIVERSIDE_ID,
+    email: 'linh.nguyen@example.org',
+    password: 'Family-demo-5',
+    firstName: 'Linh',
+    lastName: 'Nguyen',
+    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
+    familyId: NGUYEN_FAMILY_ID,
+    shows:
+      'family admin of the Nguyen family; terms accepted, no notices: straight to the family tabs',
   }),
   user({
     id: 111,
@@ -286,6 +258,30 @@ const users: UserSeed[] = [
       'second parent of the Park family at Harbor Bay; authenticator set up (its key is in sandbox/README.md), e-mailed codes allowed',
   }),
   user({
+    id: 133,
+    tenantId: HARBOR_ID,
+    email: 'ruth.park@example.org',
+    password: 'Family-mfa-3',
+    firstName: 'Ruth',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator, like Olivia (the screen-size journeys use her)',
+  }),
+  user({
+    id: 134,
+    tenantId: HARBOR_ID,
+    email: 'noah.park@example.org',
+    password: 'Family-mfa-4',
+    firstName: 'Noah',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator: "Email Code", with the code from the sandbox console',
+  }),
+  user({
     id: 141,
     tenantId: HARBOR_ID,
     email: 'hana.sato@example.org',
@@ -299,7 +295,7 @@ const users: UserSeed[] = [
       'care-team admin at Harbor Bay; authenticator set up (key in sandbox/README.md), no e-mailed codes for staff there',
   }),
   user({
-    id: 151,
+    id: 171,
     tenantId: RIVERSIDE_ID,
     email: 'lee.jordan@example.org',
     password: 'Staff-ward-1',
@@ -314,6 +310,16 @@ const users: UserSeed[] = [
     },
     shows:
       'care-team admin at Riverside with milk support on: the ward of 300 patients (the patient-list journeys sign in as Lee)',
+  }),
+  user({
+    id: 172,
+    tenantId: RIVERSIDE_ID,
+    email: 'omar.haddad@example.org',
+    password: 'Staff-tabs-1',
+    firstName: 'Omar',
+    lastName: 'Haddad',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    shows: 'care-team admin at Riverside: the staff tabs (the shell journey signs in as Omar)',
   }),
 ];
 

@@ -1,11 +1,11 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
-import type { Permissions } from '../../store/authTypes';
 import { educationInitialState } from '../../store/education';
-import type { MaterialListing } from '../../store/materialTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
 import { indexEducation } from '../educationActions';
+import type { Permissions } from '../../records/permissions';
+import type { MaterialListing } from '../../records/materialListing';
 
 const LISTING = 'https://rest.test/api/v5/education/materials_with_folders';
 const heldPermissions: Permissions = { role: 'family_admin', viewEducation: true };

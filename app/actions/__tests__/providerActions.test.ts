@@ -3,7 +3,7 @@ import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { shownAlerts } from '../../../jest/doubles/alerts';
 import { setUploadAnswer, uploads } from '../../../jest/doubles/fileUpload';
 import { connectDebugLog, disconnectDebugLog } from '../../services/debugLog';
-import type { CurrentUser } from '../../store/authTypes';
+import type { CurrentUser } from '../../records/currentUser';
 import { ProviderChildListInitialState } from '../../store/ProviderChildList';
 import { providerInitialState } from '../../store/provider';
 import type { RootState } from '../../store/rootReducer';
@@ -476,13 +476,18 @@ describe('the staff profile', () => {
   it.each<[string, Arrange]>([
     ...unreadableFailures.filter(([name]) => !name.includes('422')),
     ['a 422 with a message and no field errors', (h) => h.reply(422, { message: 'No' })],
-  ])('ends the busy flag after %s', async (_case, arrange) => {
+    ['a page in place of the saved record', (h) => h.reply(200, '<html>Sign in</html>')],
+  ])('ends the busy flag after %s and leaves the form a text', async (_case, arrange) => {
     arrange(mock.onPut('https://rest.test/api/v6/users/11'));
-    const { state, types } = await run(user('11', fields));
+    const onDone = jest.fn();
+    const { state, types } = await run(user('11', fields, onDone));
     expect(new Set(types)).toEqual(
       new Set(['PROVIDER_USER_REQUEST', 'PROVIDER_USER_FAILURE', 'ERROR']),
     );
     expect(state.auth.loading).toBe(false);
+    expect(state.auth.userError).toEqual(expect.stringMatching(/\S/));
+    expect(String(state.auth.userError)).not.toContain('<html>');
+    expect(onDone).not.toHaveBeenCalled();
   });
 });
 

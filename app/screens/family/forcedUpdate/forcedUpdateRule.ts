@@ -1,5 +1,5 @@
 import { calendarDaysBetween, readLongDateTime } from '../../../services/dates';
-import type { Tenant } from '../../../store/authTypes';
+import type { Tenant } from '../../../records/currentUser';
 
 /**
  * When the forced-update dialog is due: the installed build is older than the lowest build the

@@ -3,7 +3,7 @@ import {
   providerCanSendTextUpdate,
   providerCanSendVirtualRounds,
 } from '../../../services/rolePredicates';
-import type { CurrentUser } from '../../../store/authTypes';
+import type { CurrentUser } from '../../../records/currentUser';
 
 /**
  * The controls of a row of the patient list, in their order on the row, and how each one keeps

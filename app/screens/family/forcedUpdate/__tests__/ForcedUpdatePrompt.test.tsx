@@ -5,7 +5,7 @@ import { setDeviceFacts } from '../../../../../jest/doubles/deviceFacts';
 import { authState, renderWithProviders, settle } from '../../../../../jest/renderWithProviders';
 import { deviceStorage } from '../../../../platform/storage';
 import { readLongDateTime } from '../../../../services/dates';
-import type { CurrentUser } from '../../../../store/authTypes';
+import type { CurrentUser } from '../../../../records/currentUser';
 import { ForcedUpdatePrompt } from '../ForcedUpdatePrompt';
 
 // The double's phone is an iPhone with build 42.

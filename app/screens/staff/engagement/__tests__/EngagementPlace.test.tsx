@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { settle } from '../../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../../components/Icon/Icon';
-import type { CurrentUser } from '../../../../store/authTypes';
+import type { CurrentUser } from '../../../../records/currentUser';
 import {
   LIST_URL,
   STAFF,

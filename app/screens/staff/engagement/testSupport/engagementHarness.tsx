@@ -2,7 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authState, renderWithProviders, settle } from '../../../../../jest/renderWithProviders';
 import { base } from '../../../../services/httpClient';
-import type { CurrentUser } from '../../../../store/authTypes';
+import type { CurrentUser } from '../../../../records/currentUser';
 import type { RootState } from '../../../../store/rootReducer';
 import Engagement from '../Engagement';
 

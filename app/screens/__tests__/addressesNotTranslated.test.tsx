@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReactElement } from 'react';
+import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
+import {
+  translationService,
+  type TranslationServiceDouble,
+} from '../../../jest/translationService';
+import { loadIconFont } from '../../components/Icon/Icon';
+import { readSignInAccounts } from '../../records/signInAccount';
+import type { RootState } from '../../store/store';
+import type { AuthScreenProps } from '../auth/authNavigation';
+import { ForgotPassword } from '../auth/ForgotPasswordScreen';
+import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
+import { renderSignIn } from '../auth/testSupport/signInHarness';
+import {
+  LIST_URL,
+  STAFF,
+  patientEntry,
+  restService,
+  showEngagement,
+} from '../staff/engagement/testSupport/engagementHarness';
+
+/**
+ * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
+ * is translated: none of them may reach the translation service. A screen that shows one joins
+ * this table, with the private texts it shows besides the addresses.
+ */
+
+const [ACCOUNT] = readSignInAccounts(lookupOne);
+
+function resetScreen(): ReactElement {
+  const props = {
+    navigation: { goBack: () => undefined },
+    route: { key: 'ForgotPassword-1', name: 'ForgotPassword', params: { currentUser: ACCOUNT } },
+  } as unknown as AuthScreenProps<'ForgotPassword'>;
+  return <ForgotPassword {...props} />;
+}
+
+const rest = restService();
+
+type PrivateScreen = [name: string, open: () => unknown, privateTexts?: string[]];
+
+const screensWithAddresses: PrivateScreen[] = [
+  [
+    'the e-mail step',
+    () => {
+      renderSignIn({ auth: { language: 'es', rememberedUsername: MARIA } });
+    },
+  ],
+  [
+    'the password step',
+    () => {
+      renderSignIn({
+        auth: { language: 'es', users: readSignInAccounts(lookupOne) },
+        authRoutes: ['Username', 'Password'],
+      });
+    },
+  ],
+  [
+    'the password reset',
+    () => {
+      renderWithProviders(resetScreen(), {
+        preloadedState: authState({ language: 'es' }) as Partial<RootState>,
+      });
+    },
+  ],
+  [
+    'the patient list',
+    async () => {
+      rest.onGet(LIST_URL).reply(200, {
+        data: [patientEntry(1, { name: 'Ava Brooks', family_name: 'Brooks', mrn: 'MRN77' })],
+      });
+      await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
+    },
+    ['Ava', 'Brooks', 'MRN77'],
+  ],
+];
+
+let service: TranslationServiceDouble;
+
+beforeAll(() => loadIconFont());
+beforeEach(async () => {
+  service = translationService();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('langugae', 'es');
+});
+afterEach(() => service.restore());
+
+it.each(screensWithAddresses)(
+  '%s sends no address or identifier for translation',
+  async (_name, open, privateTexts = []) => {
+    // A screen that lays itself out first hands back its promise; the others render at once
+    // and are left to settle.
+    const opened = open();
+    if (opened instanceof Promise) await opened;
+    await settle();
+    // The screen's own texts do go to the service, so the count below is not trivially zero.
+    expect(service.sent().length).toBeGreaterThan(0);
+    const shared = service
+      .sent()
+      .filter(({ q }) => q.includes('@') || privateTexts.some((text) => q.includes(text)));
+    expect(shared).toEqual([]);
+  },
+);
