@@ -21,6 +21,7 @@ import { Palette } from '../components/theme/palette';
 import type { IconName } from '../components/theme/iconGlyphs';
 import SplashScreen from '../screens/auth/SplashScreen';
 import Username from '../screens/auth/UsernameScreen';
+import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -73,7 +74,7 @@ const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Engagement: Placeholder,
   PatientDetail: Placeholder,
-  ProviderResources: Placeholder,
+  ProviderResources: lazyScreen(() => import('../screens/education/ProviderResources')),
   BarcodeScanner: Placeholder,
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
@@ -82,7 +83,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
   ProviderCreateUpdate: Placeholder,
-  ProviderMaterial: Placeholder,
+  ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,

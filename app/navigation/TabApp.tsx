@@ -24,11 +24,13 @@ import { useStore } from 'react-redux';
 import { SmallText } from '../components';
 import { Palette } from '../components/theme/palette';
 import RoutePlaceholder from '../screens/common/RoutePlaceholder';
+import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
 import type { CurrentUser } from '../store/authTypes';
 import type { RootState } from '../store/store';
 import { registerFamilyNavigator } from './familyTabs';
+import { lazyScreen } from './lazyScreen';
 import {
   FAMILY_TAB_ORDER,
   navigatorScreen,
@@ -155,8 +157,8 @@ const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
 };
 
 const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
-  Education: Placeholder,
-  Material: Placeholder,
+  Education: familyScreen(lazyScreen(() => import('../screens/education/Education'))),
+  Material: familyScreen(viewerRoute(RoutePlaceholder)),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,

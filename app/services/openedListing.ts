@@ -1,3 +1,4 @@
+import { readServerId } from '../records/recordFields';
 import type { ServerId } from '../store/recordTypes';
 
 /**
@@ -22,6 +23,24 @@ export function noteOpenedListing(
 
 export function openedListing(): OpenedListing | null {
   return opened;
+}
+
+/**
+ * What a refresh that names no listing reloads: the listing the family last opened, else the
+ * first one the browser opens (the hospital's top folder of the discharge checklist); with
+ * neither, the service's own default.
+ */
+export function listingToReload(rootFolderId: ServerId | null | undefined):
+  | OpenedListing
+  | {
+      folderId: null;
+      dischargeChecklist: null;
+    } {
+  if (opened) return opened;
+  const root = readServerId(rootFolderId);
+  return root === undefined
+    ? { folderId: null, dischargeChecklist: null }
+    : { folderId: root, dischargeChecklist: true };
 }
 
 /** Forgets it: a new user starts with nothing opened. */

@@ -1,6 +1,7 @@
 import type { StoreAction } from './storeAction';
 import type { MaterialLibrary, MaterialListing } from './materialTypes';
 import type { PresignRecord } from './providerTypes';
+import { providerResourceCases } from './providerResources';
 
 /** The server's `message`, or its field errors keyed by field name. */
 export type ProviderError = string | Record<string, string[]>;
@@ -20,6 +21,8 @@ export interface ProviderState {
   allResources: MaterialLibrary | NotLoaded;
   /** The last listing of a child's materials with a raised question. */
   childrenQuestionResources: MaterialListing | NotLoaded;
+  /** The child the three material lists belong to (none before the first load). */
+  resourcesChildId: string | null;
 }
 
 export const providerInitialState: ProviderState = {
@@ -29,6 +32,7 @@ export const providerInitialState: ProviderState = {
   childrenResources: [],
   allResources: [],
   childrenQuestionResources: [],
+  resourcesChildId: null,
 };
 
 export default function provider(
@@ -36,7 +40,10 @@ export default function provider(
   action: StoreAction,
 ): ProviderState {
   switch (action.type) {
+    // Sign-out: nothing of one user's work reaches the next user of the device.
+    case 'LOGOUT':
+      return state === providerInitialState ? state : providerInitialState;
     default:
-      return state;
+      return providerResourceCases(state, action);
   }
 }

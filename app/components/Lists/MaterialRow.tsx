@@ -41,7 +41,8 @@ export function statusColour(status: unknown): string | undefined {
     : undefined;
 }
 
-function StatusDot({ status, testID }: { status: unknown; testID: string }) {
+/** A status dot in the colour its status names; an empty ring for a status the app does not know. */
+export function StatusDot({ status, testID }: { status: unknown; testID?: string }) {
   const colour = statusColour(status);
   return (
     <View
