@@ -13,6 +13,8 @@ const allowList = [
   'redux',
   'redux-thunk',
   'redux-persist',
+  // Published as modules only; the sandbox's in-process requests (light-my-request) need it.
+  'cookie',
 ].join('|');
 
 module.exports = {

@@ -7,9 +7,12 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { demoSeed } from './data/seed';
 import type { SeedData } from './data/types';
+import { demoMaterials, type MaterialsSeed } from './materials/library';
+import { MaterialStore } from './materials/materialStore';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
+import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
@@ -28,6 +31,8 @@ import { SandboxState } from './state';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   seed?: SeedData;
+  /** The material libraries and assignments (the demo ones by default). */
+  materials?: MaterialsSeed;
   /** The service's time in milliseconds since the epoch (authenticator codes, expiries). */
   clock?: () => number;
   /**
@@ -52,6 +57,7 @@ export interface SandboxAddresses {
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
+  materials: MaterialStore;
   settings: SandboxSettings;
   /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
@@ -93,9 +99,10 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, clock, log = false, relay, ...overrides } = options;
+  const { seed, materials: materialsSeed, clock, log = false, relay, ...overrides } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
+  const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
 
   const app = Fastify({
@@ -125,12 +132,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
+        pusher.publish(channel, event, data),
+      );
     },
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
   if (settings.testRoutes) registerTestRoutes(app, state, pusher);
   if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
+  if (settings.testRoutes) registerMaterialTestRoutes(app, { state, materials });
   registerWebApp(app, settings.webRoot);
 
   pusher.attach(app.server);
@@ -139,6 +150,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   return {
     app,
     state,
+    materials,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
