@@ -5,7 +5,7 @@ import {
   type MaterialProgressBody,
 } from '../api/educationApi';
 import { readMediaAddress } from '../records/mediaAddress';
-import { listingPermissions } from '../records/materialListing';
+import { listingPermissions } from '../records/listingPermissions';
 import { serverMessage } from '../services/httpFailure';
 import { listingToReload } from '../services/openedListing';
 import { isPlainRecord } from '../services/recordEnvelope';

@@ -74,7 +74,11 @@ const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Engagement: Placeholder,
   PatientDetail: Placeholder,
-  ProviderResources: lazyScreen(() => import('../screens/education/ProviderResources')),
+  ProviderResources: lazyScreen(() =>
+    import('../screens/education/materialBrowsers').then((browsers) => ({
+      default: browsers.ProviderResources,
+    })),
+  ),
   BarcodeScanner: Placeholder,
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,

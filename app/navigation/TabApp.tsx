@@ -157,7 +157,13 @@ const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
 };
 
 const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
-  Education: familyScreen(lazyScreen(() => import('../screens/education/Education'))),
+  Education: familyScreen(
+    lazyScreen(() =>
+      import('../screens/education/materialBrowsers').then((browsers) => ({
+        default: browsers.Education,
+      })),
+    ),
+  ),
   Material: familyScreen(viewerRoute(RoutePlaceholder)),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {

@@ -12,6 +12,7 @@ import {
   type ListingSide,
   type MaterialFolder,
 } from './materialFolder';
+import { listingPermissions } from './listingPermissions';
 import { isPlainRecord, readServerId, readText } from './recordFields';
 
 /** One step of the breadcrumb, from the top folder down to the folder shown. */
@@ -41,16 +42,6 @@ export const EMPTY_LISTING: MaterialListingView = Object.freeze({
 function listOf(part: unknown): unknown[] {
   const data = isPlainRecord(part) ? part.data : undefined;
   return Array.isArray(data) ? data : [];
-}
-
-/** The user's permissions a family listing carries (`materials.meta.permissions.data`). */
-export function listingPermissions(listing: unknown): Permissions | undefined {
-  const materials = isPlainRecord(listing) ? listing.materials : undefined;
-  const meta = isPlainRecord(materials) ? materials.meta : undefined;
-  const permissions = isPlainRecord(meta) ? meta.permissions : undefined;
-  const data = isPlainRecord(permissions) ? permissions.data : undefined;
-  const attributes = isPlainRecord(data) ? data.attributes : undefined;
-  return isPlainRecord(attributes) ? (attributes as Permissions) : undefined;
 }
 
 function readBreadcrumb(raw: unknown): BreadcrumbEntry[] {

@@ -1,9 +1,6 @@
 import type { StoreAction } from './storeAction';
 import type { EducationalMaterial, MaterialListing } from './materialTypes';
-import { createSelector } from '@reduxjs/toolkit';
-import { EMPTY_LISTING, readMaterialListing } from '../records/materialListing';
 import { isPlainRecord } from '../services/recordEnvelope';
-import type { RootState } from './rootReducer';
 
 export interface EducationState {
   /** A listing load is running. */
@@ -59,9 +56,3 @@ function markViewed(state: EducationState, materialId: unknown): EducationState 
   data[index] = { ...record, attributes: { ...record.attributes, isNew: false } };
   return { ...state, education: { ...state.education, materials: { ...materials, data } } };
 }
-
-/** The family's listing, read for the browser: only what can be shown and opened. */
-export const selectFamilyListing = createSelector(
-  [(state: Pick<RootState, 'education'>) => state.education.education],
-  (listing) => readMaterialListing(listing, 'family') ?? EMPTY_LISTING,
-);

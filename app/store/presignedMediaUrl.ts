@@ -64,7 +64,7 @@ export interface MaterialMedia {
   subtitleUrl?: string;
   /** The address of this material is being asked for. */
   loading: boolean;
-  /** The last request for this material failed. */
+  /** The request for this material failed, and no address of it is held. */
   error?: string;
 }
 
@@ -79,12 +79,11 @@ export function selectMediaAddress(
   const slice = state.presignedMediaUrl;
   const id = String(materialId);
   const asked = slice.requested === id;
-  const media: MaterialMedia = { loading: asked && slice.loading === true };
-  if (slice.material_id === id) {
-    if (slice.media_url !== undefined) media.mediaUrl = slice.media_url;
-    if (slice.subtitle_url !== undefined) media.subtitleUrl = slice.subtitle_url;
-  }
   const held = slice.material_id === id;
+  const media: MaterialMedia = { loading: asked && slice.loading === true };
+  if (held && slice.media_url !== undefined) media.mediaUrl = slice.media_url;
+  if (held && slice.subtitle_url !== undefined) media.subtitleUrl = slice.subtitle_url;
+  // A failure counts only while this material's addresses have not arrived.
   if (asked && !media.loading && !held && typeof slice.error === 'string') {
     media.error = slice.error;
   }

@@ -4,18 +4,7 @@
  * for another child empties them first, so a failed or slow load never leaves one patient's
  * materials on the screen of another.
  */
-import { createSelector } from '@reduxjs/toolkit';
-import { readMaterialLibrary, type MaterialLibrary } from '../records/materialLibrary';
-import {
-  EMPTY_LISTING,
-  readListedMaterials,
-  readMaterialListing,
-  type MaterialListingView,
-} from '../records/materialListing';
-import type { EducationalMaterial } from '../records/educationalMaterial';
 import type { ProviderState } from './provider';
-import type { ServerId } from './recordTypes';
-import type { RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
 
 /** The stems whose lists are per child, with the field each fills. */
@@ -84,35 +73,3 @@ export function providerResourceCases(state: ProviderState, action: StoreAction)
       };
   }
 }
-
-const sameChild = (state: Pick<RootState, 'provider'>, childId: ServerId) =>
-  state.provider.resourcesChildId === String(childId);
-
-/** The listing of the child's folder shown, read for the screen; empty while another child's is held. */
-export const selectChildListing = createSelector(
-  [
-    (state: Pick<RootState, 'provider'>) => state.provider.childrenResources,
-    (state: Pick<RootState, 'provider'>, childId: ServerId) => sameChild(state, childId),
-  ],
-  (listing, own): MaterialListingView =>
-    (own ? readMaterialListing(listing, 'staff') : undefined) ?? EMPTY_LISTING,
-);
-
-/** The hospital's library as loaded for the child; a body whose `data` is not a list is empty. */
-export const selectMaterialLibrary = createSelector(
-  [
-    (state: Pick<RootState, 'provider'>) => state.provider.allResources,
-    (state: Pick<RootState, 'provider'>, childId: ServerId) => sameChild(state, childId),
-  ],
-  (library, own): MaterialLibrary =>
-    (own ? readMaterialLibrary(library) : undefined) ?? { data: [] },
-);
-
-/** The child's materials with a raised question. */
-export const selectQuestionMaterials = createSelector(
-  [
-    (state: Pick<RootState, 'provider'>) => state.provider.childrenQuestionResources,
-    (state: Pick<RootState, 'provider'>, childId: ServerId) => sameChild(state, childId),
-  ],
-  (listing, own): EducationalMaterial[] => (own ? readListedMaterials(listing) : []),
-);

@@ -302,6 +302,7 @@ describe("the staff's view of a child's materials", () => {
       502: 'Education/Going Home',
       503: 'Education/Going Home/Car Seat Safety',
       504: 'Education/Going Home/Car Seat Safety',
+      505: 'Education/Going Home/Car Seat Safety',
       511: 'Education/Feeding',
       512: 'Education/Feeding/Breastfeeding',
       513: 'Education/Feed',

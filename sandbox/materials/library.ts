@@ -119,6 +119,16 @@ const riverside: LibrarySeed = {
       core: false,
     },
     {
+      id: 505,
+      folderId: 1110,
+      title: 'Fitting the car seat',
+      description: 'A short video on strapping your baby in.',
+      contentType: 'video/mp4',
+      file: 'welcome.mp4',
+      dischargeChecklist: true,
+      core: false,
+    },
+    {
       id: 511,
       folderId: 1200,
       title: 'Feeding chart',

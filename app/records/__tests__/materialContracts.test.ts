@@ -18,13 +18,13 @@ import {
 } from '../../actions/providerResourceActions';
 import { buildSelectionModel, groupLibrary } from '../../screens/education/selection';
 import { getToasts } from '../../services/toast';
-import { selectFamilyListing } from '../../store/education';
 import { selectMediaAddress } from '../../store/presignedMediaUrl';
 import {
   selectChildListing,
+  selectFamilyListing,
   selectMaterialLibrary,
   selectQuestionMaterials,
-} from '../../store/providerResources';
+} from '../../store/materialSelectors';
 import type { MaterialListingView } from '../materialListing';
 
 // The sandbox answers on the origin it is called by; here that is the tests' service host.
@@ -119,7 +119,7 @@ describe('the care team', () => {
     const store = ines();
     await store.dispatch(getResources(AMARA));
     const { data } = selectMaterialLibrary(store.getState(), AMARA);
-    expect(data).toHaveLength(8);
+    expect(data).toHaveLength(9);
     const groups = groupLibrary(data);
     expect(groups.folders.map((group) => group.folder)).toEqual(['Going Home', 'Feeding', 'Feed']);
     expect(buildSelectionModel(data).updatedFolders.map((record) => record.folder)).toContain(

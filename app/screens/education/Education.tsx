@@ -8,7 +8,7 @@ import type { FamilyEducationStackParamList, FamilyScreenExtras } from '../../na
 import { materialItem, type EducationalMaterial } from '../../records/educationalMaterial';
 import { readServerId } from '../../records/recordFields';
 import { noteOpenedListing } from '../../services/openedListing';
-import { selectFamilyListing } from '../../store/education';
+import { selectFamilyListing } from '../../store/materialSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ServerId } from '../../store/recordTypes';
 import { BrowserLayout } from './browser/BrowserLayout';

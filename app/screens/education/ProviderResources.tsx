@@ -7,7 +7,7 @@ import type { EngagementStackParamList } from '../../navigation/routes';
 import { materialItem, type EducationalMaterial } from '../../records/educationalMaterial';
 import { readServerId } from '../../records/recordFields';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectChildListing } from '../../store/providerResources';
+import { selectChildListing } from '../../store/materialSelectors';
 import type { ServerId } from '../../store/recordTypes';
 import { BrowserLayout } from './browser/BrowserLayout';
 import { HeaderButton } from './browser/HeaderButton';

@@ -3,7 +3,7 @@ import {
   selectChildListing,
   selectMaterialLibrary,
   selectQuestionMaterials,
-} from '../providerResources';
+} from '../materialSelectors';
 import type { StoreAction } from '../storeAction';
 
 const run = (...actions: StoreAction[]) =>

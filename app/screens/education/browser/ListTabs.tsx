@@ -21,7 +21,7 @@ export function ListTabs({ selected, onSelect }: ListTabsProps) {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(position as 0 | 1)}
             style={[styles.tab, active && styles.activeTab]}
             testID={`materials.tab.${position}`}
