@@ -41,6 +41,8 @@ export default tseslint.config(
       '*.config.js',
       'babel.config.js',
       'scripts/**/*.js',
+      // MPEG-TS video segments, not TypeScript.
+      'sandbox/media/**',
     ],
   },
   ...tseslint.configs.recommended,
@@ -98,9 +100,22 @@ export default tseslint.config(
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
-    // Exempt until its split lands.
-    files: ['app/actions/authActions.ts'],
-    rules: { 'max-lines': 'off' },
+    // Records are the bottom layer: every other layer imports them, so they import no other
+    // (the date module is a leaf over the date library, with the wire patterns records read).
+    files: ['app/records/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!services/dates$)',
+              message: 'A record imports only other records and the date module.',
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 );

@@ -13,8 +13,10 @@ const allowList = [
   'redux',
   'redux-thunk',
   'redux-persist',
-  // Published as modules only; the sandbox's in-process requests (light-my-request) need it.
+  // Published as ES modules only; the contract tests run the sandbox in Jest.
+  'content-disposition',
   'cookie',
+  'otpauth',
 ].join('|');
 
 module.exports = {
@@ -27,6 +29,11 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/sandbox/',
+    '<rootDir>/scripts/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // A test's time-out only catches a test that hangs. On a busy machine (two runs side by
+  // side, other work besides) an honest screen test takes several seconds, and one that runs
+  // out of time goes on in the background against the screens of the tests after it.
+  testTimeout: 60_000,
 };

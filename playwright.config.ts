@@ -1,18 +1,6 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Playwright never downloads a browser here: it drives the chromium found on PATH or in a setting.
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
-}
+import { SANDBOX_CONSOLE_LOG } from './e2e/support/sandboxConsole';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 
@@ -45,12 +33,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
         // A fake microphone (a beeping tone) and camera, allowed without a prompt.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
@@ -60,8 +43,9 @@ export default defineConfig({
   },
   webServer: {
     // The sandbox serves the web build and stands in for the REST, real-time and translation
-    // services; its test-only routes let journeys read e-mailed codes and expire sessions.
-    command: `npx tsx sandbox/main.ts --port ${port} --test-routes`,
+    // services; its test-only routes let journeys read e-mailed codes and expire sessions. Its
+    // console (its local mailbox among it) is copied to a file the journeys can read.
+    command: `mkdir -p test-results && npx tsx sandbox/main.ts --port ${port} --test-routes 2>&1 | tee ${SANDBOX_CONSOLE_LOG}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -18,12 +18,12 @@ import { debugLog } from './services/debugLog';
 import { forgetOpenedListing } from './services/openedListing';
 import { createRealtimeService, type RealtimeServiceApi } from './services/realtimeService';
 import { isFamilyUser, isSignedIn, reloadCountedLists } from './shell/familyRefresh';
+import { inactivitySignOutMs } from './shell/inactivityWindow';
 import { handlePushTap } from './shell/pushTaps';
-import type { CurrentUser } from './store/authTypes';
+import type { CurrentUser } from './records/currentUser';
 import type { AppStore } from './store/store';
 
-/** Back in the foreground this long after leaving it or later, the user is signed out. */
-export const INACTIVITY_SIGN_OUT_MS = 300000;
+export { INACTIVITY_SIGN_OUT_MS } from './shell/inactivityWindow';
 
 /**
  * The longest the first screen reports wait for the analytics client to start. Nothing else
@@ -157,7 +157,7 @@ export default function AppShell({ realtime: givenRealtime }: AppShellProps) {
       if (
         isSignedIn(user) &&
         typeof leftAt === 'number' &&
-        Date.now() - leftAt >= INACTIVITY_SIGN_OUT_MS
+        Date.now() - leftAt >= inactivitySignOutMs()
       ) {
         void store.dispatch(logout(TopLevelNavigation, language));
       }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { TEST_ROUTE_HEADERS } from './support/testRoutes';
 import { waitForUsername } from './support/testHooks';
 import type { TestHooks } from '../app/testing/testHooks';
 
@@ -23,7 +24,9 @@ test('a recording from the microphone reaches the bedside relay as 16 kHz mono W
   expect(outcome).toMatchObject({ permission: 'granted', result: { status: 'sent' } });
   expect(outcome.durationMs).toBeGreaterThanOrEqual(1500);
 
-  const answer = await request.get(`/__test/bedside-relay/last?camera_id=${cameraId}`);
+  const answer = await request.get(`/__test/bedside-relay/last?camera_id=${cameraId}`, {
+    headers: TEST_ROUTE_HEADERS,
+  });
   expect(answer.status()).toBe(200);
   const { message } = await answer.json();
   expect(message).toMatchObject({

@@ -1,5 +1,7 @@
 import { logIn, lookUp as enterEmail, resetAccount } from './support/signInSteps';
+import { startEachOnTheEmailStep } from './support/pageErrors';
 import { currentRoute, waitForUsername } from './support/testHooks';
+import { readTestRoute } from './support/testRoutes';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEMO_AUTHENTICATOR_KEYS } from '../sandbox/data/seed';
 import { TOTP_STEP_SECONDS, totpCode } from '../sandbox/totp';
@@ -55,14 +57,7 @@ function isPasswordCheck(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === CHECK_PASSWORD_PATH;
 }
 
-let errors: string[];
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await waitForUsername(page);
-});
-test.afterEach(() => expect(errors).toEqual([]));
+startEachOnTheEmailStep(test);
 
 test('a family member without an authenticator sets one up from the shown key and is signed in', async ({
   page,
@@ -204,7 +199,8 @@ test('"forgot password" asks for a reset and shows its instruction box', async (
   await expect(page.getByTestId('forgotPassword.error')).toHaveCount(0);
 
   // One request reached the service, for this account.
-  const answer = await page.request.get(
+  const answer = await readTestRoute(
+    page,
     `/__test/password-resets?email=${encodeURIComponent(email)}`,
   );
   expect(answer.ok()).toBe(true);

@@ -1,5 +1,7 @@
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
+import { startEachOnTheEmailStep } from './support/pageErrors';
 import { currentRoute, waitForUsername } from './support/testHooks';
+import { callTestRoute } from './support/testRoutes';
 import { expect, test, type Page } from '@playwright/test';
 import type { TestHooks } from '../app/testing/testHooks';
 
@@ -30,14 +32,7 @@ function hooks(page: Page) {
   };
 }
 
-let errors: string[];
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await waitForUsername(page);
-});
-test.afterEach(() => expect(errors).toEqual([]));
+startEachOnTheEmailStep(test);
 
 test('a family member accepts both terms, reads the notices and reaches the family tabs', async ({
   page,
@@ -195,7 +190,7 @@ test.describe('sign-out returns to the e-mail step', () => {
     expect(answered.status()).toBe(200);
     expect(await currentRoute(page)).toBe('TabApp');
 
-    const expired = await page.request.post('/__test/expire-token', { data: { email } });
+    const expired = await callTestRoute(page, '/__test/expire-token', { email });
     expect(expired.ok()).toBe(true);
     const [refused] = await Promise.all([counts(401), hooks(page).refreshCounts()]);
     expect(refused.status()).toBe(401);

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import MockAdapter from 'axios-mock-adapter';
 import { base, installHttpClient } from '../app/services/httpClient';
 import { authInitialState } from '../app/store/auth';
-import type { CurrentUser } from '../app/store/authTypes';
+import type { CurrentUser } from '../app/records/currentUser';
 import type { RootState } from '../app/store/rootReducer';
 import { makeStore, type AppDispatch, type AppStore, type AppThunk } from '../app/store/store';
 import type { StoreAction } from '../app/store/storeAction';

@@ -2,12 +2,14 @@ import type {
   AlertsAdapter,
   AnalyticsAdapter,
   AppStateAdapter,
+  AppStoreAdapter,
   BiometricsAdapter,
   ClipboardAdapter,
   DeviceFactsAdapter,
   KeyboardModeAdapter,
   LaunchScreenAdapter,
   LinksAdapter,
+  LiveStreamAdapter,
   PushAdapter,
   RealtimeClientAdapter,
   SecureStoreAdapter,
@@ -24,6 +26,8 @@ import * as analyticsWeb from '../app/platform/analytics';
 import * as analyticsPhone from '../app/platform/analytics.native';
 import * as appStateDouble from './doubles/appState';
 import * as appState from '../app/platform/appState';
+import * as appStoreWeb from '../app/platform/appStore';
+import * as appStorePhone from '../app/platform/appStore.native';
 import * as biometricsDouble from './doubles/biometrics';
 import * as biometricsWeb from '../app/platform/biometrics';
 import * as biometricsPhone from '../app/platform/biometrics.native';
@@ -40,6 +44,9 @@ import * as launchWeb from '../app/platform/launchScreen';
 import * as launchPhone from '../app/platform/launchScreen.native';
 import * as linksDouble from './doubles/links';
 import * as links from '../app/platform/links';
+import * as liveStreamDouble from './doubles/liveStream';
+import * as liveStreamWeb from '../app/platform/liveStream';
+import * as liveStreamPhone from '../app/platform/liveStream.native';
 import * as pushDouble from './doubles/push';
 import * as pushWeb from '../app/platform/push';
 import * as pushPhone from '../app/platform/push.native';
@@ -70,12 +77,14 @@ export const ADAPTER_FORMS = {
   alerts: [alertsWeb, alertsPhone, alertsDouble] satisfies AlertsAdapter[],
   analytics: [analyticsWeb, analyticsPhone, analyticsDouble] satisfies AnalyticsAdapter[],
   appState: [appState, appStateDouble] satisfies AppStateAdapter[],
+  appStore: [appStoreWeb, appStorePhone] satisfies AppStoreAdapter[],
   biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
   keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],
+  liveStream: [liveStreamWeb, liveStreamPhone, liveStreamDouble] satisfies LiveStreamAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],

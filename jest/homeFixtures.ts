@@ -1,4 +1,4 @@
-import type { ChildRecord } from '../app/store/homeTypes';
+import type { ChildRecord } from '../app/records/child';
 
 /** A child as the family sees it; with a camera id it has a camera, with a stream id an open stream. */
 export function child(id: string, cameraId?: number, streamId?: number | null): ChildRecord {

@@ -24,11 +24,17 @@ export function authState(fields: Partial<AuthState>): { auth: AuthState } {
   return { auth: { ...authInitialState, ...fields } };
 }
 
-/** Lets pending promises, storage reads and mocked answers run to their end. */
+/**
+ * Lets pending promises, storage reads and mocked answers run to their end. A test that ran
+ * out of time goes on in the background; it stops here rather than act on the screen of the
+ * test that runs after it.
+ */
 export async function settle(rounds = 5): Promise<void> {
+  const test = expect.getState().currentTestName;
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    if (expect.getState().currentTestName !== test) throw new Error(`"${test}" has ended`);
   }
 }

@@ -18,6 +18,7 @@ jest.mock('../app/platform/biometrics', () => require('./doubles/biometrics'));
 jest.mock('../app/platform/push', () => require('./doubles/push'));
 jest.mock('../app/platform/deviceFacts', () => require('./doubles/deviceFacts'));
 jest.mock('../app/platform/videoPlayer', () => require('./doubles/videoPlayer'));
+jest.mock('../app/platform/liveStream', () => require('./doubles/liveStream'));
 jest.mock('../app/platform/realtimeClient', () => require('./doubles/realtimeClient'));
 jest.mock('../app/platform/webView', () => require('./doubles/webView'));
 jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
@@ -47,6 +48,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/videoPlayer')>('../app/platform/videoPlayer')
     .resetVideoPlayer();
+  jest
+    .requireMock<typeof import('./doubles/liveStream')>('../app/platform/liveStream')
+    .resetLiveStream();
   jest
     .requireMock<typeof import('./doubles/realtimeClient')>('../app/platform/realtimeClient')
     .resetRealtimeClients();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { demoSeed, demoSignIns } from './data/seed';
 import { loadOrGenerateRelayTls, RELAY_TLS_FILES } from './relay/certificates';
 import { createBedsideRelay, type BedsideRelay } from './relay/relayServer';
+import { consoleMailbox } from './mailbox';
 import { createSandbox } from './server';
 import {
   DEFAULT_TRANSLATION_KEY,
@@ -67,6 +68,7 @@ async function main() {
     seed,
     log: process.env.SANDBOX_LOG === '1',
     ...(bedside.relay ? { relay: bedside.relay } : {}),
+    mailbox: consoleMailbox(),
   });
   const addresses = await sandbox.start();
   const webBuilt =
@@ -93,6 +95,9 @@ async function main() {
       `  WARNING: listening on ${settings.host}, not loopback: other machines can reach it.`,
     );
   }
+  lines.push(
+    '  mailbox:      this console: e-mailed one-time codes show here as "[mailbox] to ..."',
+  );
   lines.push('', 'Demo sign-ins (sandbox-only demo credentials):');
   const rows = [
     ['e-mail', 'password', 'shows'],

@@ -2,18 +2,29 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { demoSeed } from './data/seed';
+import { createAnswerInjector } from './failNext';
+import { NOT_OUR_HOST, isOwnHost } from './hostCheck';
 import type { SeedData } from './data/types';
+import { noMailbox, type Mailbox } from './mailbox';
 import { demoMaterials, type MaterialsSeed } from './materials/library';
 import { MaterialStore } from './materials/materialStore';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
+import {
+  LIVE_STREAM_PREFIX,
+  registerLiveStreamRoutes,
+  registerLiveStreamTestRoute,
+} from './routes/liveStream';
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
+import { registerMilkRoutes } from './routes/milk';
+import { registerMilkReportRoutes } from './routes/milkReports';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
@@ -22,6 +33,7 @@ import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { createStreamTokens, type StreamTokens } from './streamTokens';
 
 /**
  * A local stand-in of the hospital's REST service, with the real-time channels and the
@@ -42,6 +54,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   log?: boolean | { write(line: string): void };
   /** The bedside relay stand-in running beside this sandbox, for its test routes. */
   relay?: BedsideRelay;
+  /** Receives the e-mails the service sends (one-time codes); by default they go nowhere. */
+  mailbox?: Mailbox;
 }
 
 export interface SandboxAddresses {
@@ -63,12 +77,14 @@ export interface Sandbox {
   publish(channel: string, event: string, data: unknown): number;
   /** The "auth" value a private-channel subscription of this socket must carry. */
   realtimeAuth(socketId: string, channel: string): string;
+  /** The access tokens of the live camera streams (issue one to hand out a stream address). */
+  streamTokens: StreamTokens;
   /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
   start(): Promise<SandboxAddresses>;
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH];
+const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, LIVE_STREAM_PREFIX];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -82,7 +98,8 @@ const requestSerializer = (request: FastifyRequest) => ({
 
 function registerWebApp(app: FastifyInstance, webRoot: string | null) {
   const hasBuild = webRoot !== null && existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) void app.register(fastifyStatic, { root: webRoot });
+  // A build's own compressed copies (scripts/precompress.ts) are served as they are.
+  if (hasBuild) void app.register(fastifyStatic, { root: webRoot, preCompressed: true });
   app.setNotFoundHandler((request, reply) => {
     const route = pathOf(request);
     const forApp =
@@ -99,11 +116,20 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, materials: materialsSeed, clock, log = false, relay, ...overrides } = options;
+  const {
+    seed,
+    materials: materialsSeed,
+    clock,
+    log = false,
+    relay,
+    mailbox = noMailbox,
+    ...overrides
+  } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
   const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
+  const streamTokens = createStreamTokens(clock);
 
   const app = Fastify({
     logger: log
@@ -117,6 +143,34 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     bodyLimit: 1024 * 1024,
   });
 
+  // Before anything else: a request that names another host gets nothing from here.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, settings.host)) {
+      return reply.code(403).send({ message: NOT_OUR_HOST });
+    }
+    return undefined;
+  });
+
+  const injector = createAnswerInjector();
+  if (settings.testRoutes) {
+    // A failing answer a test asked for takes the place of the service's own, once.
+    app.addHook('preHandler', async (request, reply) => {
+      const answer = injector.take(request.method, pathOf(request), request.body);
+      if (!answer) return undefined;
+      return reply.code(answer.status).type(answer.contentType).send(answer.body);
+    });
+  }
+
+  // The app's JSON client names its content type on every request, a DELETE without a body
+  // too; the REST service reads that as no body, and so does the sandbox.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
+
+  // Compressed as any web host serves them: the web build's files, and the answers.
+  void app.register(fastifyCompress);
   void app.register(fastifyCors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -127,33 +181,42 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   void app.register(
     async (api) => {
-      registerSessionRoutes(api, settings.apiVersion, state);
+      registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerMilkRoutes(api, state);
+      registerMilkReportRoutes(api, state);
+      // Through the sandbox's own `publish`, so a test can watch what the routes announce.
       registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
-        pusher.publish(channel, event, data),
+        sandbox.publish(channel, event, data),
       );
     },
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
-  if (settings.testRoutes) registerTestRoutes(app, state, pusher);
-  if (settings.testRoutes && relay) registerRelayTestRoutes(app, relay);
-  if (settings.testRoutes) registerMaterialTestRoutes(app, { state, materials });
+  registerLiveStreamRoutes(app, streamTokens);
+  if (settings.testRoutes) {
+    registerTestRoutes(app, state, pusher, injector, [
+      ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
+      (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+      (routes) => registerMaterialTestRoutes(routes, { state, materials }),
+    ]);
+  }
   registerWebApp(app, settings.webRoot);
 
-  pusher.attach(app.server);
+  pusher.attach(app.server, (host) => isOwnHost(host, settings.host));
   app.addHook('preClose', async () => pusher.close());
 
-  return {
+  const sandbox: Sandbox = {
     app,
     state,
     materials,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
+    streamTokens,
     async start() {
       await app.listen({ host: settings.host, port: settings.port });
       const { port } = app.server.address() as AddressInfo;
@@ -170,4 +233,5 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       await app.close();
     },
   };
+  return sandbox;
 }

@@ -6,7 +6,7 @@ let passed = 0;
 let failed = 0;
 try {
   const text = fs.readFileSync(file, 'utf8');
-  if (kind === 'sandbox') {
+  if (file.endsWith('.tap')) {
     const count = (name) => Number((text.match(new RegExp(`^# ${name} (\\d+)`, 'm')) || [0, 0])[1]);
     passed = count('pass');
     failed = count('fail') + count('cancelled');

@@ -13,9 +13,9 @@ import { TopLevelNavigation, topLevelNavigator } from '../navigation/TopLevelNav
 import { base } from '../services/httpClient';
 import { noteOpenedListing, openedListing, forgetOpenedListing } from '../services/openedListing';
 import { resetSignOutHooks } from '../services/sessionHooks';
-import type { CurrentUser } from '../store/authTypes';
 import { homeInitialState } from '../store/home';
 import type { RootState } from '../store/store';
+import type { CurrentUser } from '../records/currentUser';
 
 const analytics = jest.requireMock<typeof AnalyticsDouble>('../platform/analytics');
 const appState = jest.requireMock<typeof AppStateDouble>('../platform/appState');
@@ -390,6 +390,9 @@ describe('push taps', () => {
       store.dispatch({ type: 'LOGOUT' });
     });
     expect(pendingFamilyTab()).toBeNull();
+    // The e-mail step stays on screen through both changes and answers them with storage reads
+    // (the language of its texts, the remembered address): let them land inside the test.
+    await flush();
   });
 });
 

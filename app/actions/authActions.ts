@@ -22,21 +22,44 @@ import {
   type TermsPolicy,
   type TouchIdSetupRecord,
 } from '../api/authApi';
-import { call, guarded } from './actionGuards';
 import { showAlert } from '../platform/alerts';
-import { addTag } from '../platform/push';
-import { DEVICE_KEYS, type DeviceKey } from '../platform/deviceKeys';
-import { secureStore } from '../platform/secureStore';
-import { deviceStorage } from '../platform/storage';
-import { translate } from '../services/appHelpers';
-import { serverErrors, serverMessage, type HttpFailure } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
-import { hasProviderPermission, isViewer, isWLAdmin } from '../services/rolePredicates';
+import { DEVICE_KEYS } from '../platform/deviceKeys';
+import { deviceStorage, readDeviceKeyOrNull } from '../platform/storage';
+import type { BiometricLoginRecord } from '../records/biometricLogin';
+import { readUserRecord, type CurrentUser } from '../records/currentUser';
+import { isPlainRecord, type ServerId } from '../records/fields';
+import { bodyData, hasAnswerBody } from '../records/recordEnvelope';
+import {
+  isRefusedCode,
+  readSignInAnswer,
+  roleOf,
+  signInValues,
+  type BiometricSignInValues,
+  type SignInValues,
+} from '../records/signInAnswer';
+import {
+  refreshAfterBiometricSignIn,
+  refreshAfterPasswordSignIn,
+} from '../services/biometricLoginStore';
+import {
+  FAILURE_TEXTS,
+  failureKind,
+  serverErrors,
+  type FailureKind,
+  type HttpFailure,
+} from '../services/httpFailure';
 import { getSignOutHooks } from '../services/sessionHooks';
-import type { BiometricLoginRecord, CurrentUser, LoginNotice } from '../store/authTypes';
+import { refusedRole, tagForPush } from '../services/signInPolicy';
 import { onError } from '../store/onError';
-import type { ServerId } from '../store/recordTypes';
-import type { AppDispatch, AppThunk, GetState } from '../store/store';
+import type { AppThunk } from '../store/store';
+import {
+  call,
+  dispatchFailure,
+  guarded,
+  guardedSignOut,
+  startInBackground,
+  unreadableAnswer,
+} from './actionGuards';
 
 /**
  * The session actions: e-mail lookup, password check, sign-in (password, single sign-on,
@@ -44,40 +67,18 @@ import type { AppDispatch, AppThunk, GetState } from '../store/store';
  * anything the action cannot read goes to `onError`, which only the debug log sees.
  */
 
-export const CONNECTION_LOST_TEXT =
-  'There was an error processing your request.  Please make sure you are connected to a stable network and try again later';
+export { CONNECTION_LOST_TEXT } from '../services/httpFailure';
 export const ACCESS_LEVEL_TEXT =
   'Your access level does not permit Rozaze App usage, please log in via a web browser.';
 export const INVALID_CREDENTIALS_TEXT = 'Invalid Credentials';
-export const SIGN_IN_FAILED_TEXT = 'We could not sign you in. Please try again.';
-const INVALID_CODE_MESSAGE = 'invalid code';
+
+/** The fingerprint view has no field to show a failure under: every kind is told in an alert. */
+const EVERY_FAILURE_KIND = Object.keys(FAILURE_TEXTS) as FailureKind[];
 
 type Completion = () => void;
 type BodyCallback = (body: unknown) => void;
 
-/**
- * What a successful password or single-sign-on sign-in hands to its screen: the role, whether
- * the hospital's and the service's terms are accepted, both terms texts and the notices.
- */
-export type SignInValues = [
-  role: string | undefined,
-  acceptsTenantEula: boolean | undefined,
-  siteTermsAccepted: boolean,
-  tenantTerms: string,
-  siteTerms: string,
-  notices: LoginNotice[],
-];
-
-/** The same with the user's id (as the answer gives it) second. */
-export type BiometricSignInValues = [
-  role: string | undefined,
-  userId: ServerId | undefined,
-  acceptsTenantEula: boolean | undefined,
-  siteTermsAccepted: boolean,
-  tenantTerms: string,
-  siteTerms: string,
-  notices: LoginNotice[],
-];
+export type { BiometricSignInValues, SignInValues };
 
 /** `false` when the second-factor code was refused, the sign-in values otherwise. */
 export type LoginCallback = (...outcome: [invalidCode: false] | SignInValues) => void;
@@ -88,154 +89,6 @@ export interface SignOutNavigator {
   navigate(name: string): void;
 }
 
-/** The HTTP status of a failure; 0 when no answer came (lost connection, time-out). */
-function statusOf(failure: HttpFailure): number {
-  return typeof failure?.status === 'number' ? failure.status : 0;
-}
-
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
-}
-
-/** An id as text; ids arrive as numbers or texts. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function roleOf(user: CurrentUser): string | undefined {
-  const role = isPlainRecord(user.permissions) ? user.permissions.role : undefined;
-  return typeof role === 'string' ? role : undefined;
-}
-
-/**
- * An alert with an empty title, the text and one button "ok", in the user's language; the
- * English texts stand when translation fails.
- */
-async function showTranslatedAlert(text: string, getState: GetState): Promise<void> {
-  const language = () => getState();
-  const [message, ok] = await Promise.all([translate(text, language), translate('ok', language)]);
-  showAlert('', message, [{ text: ok }]);
-}
-
-// ---------------------------------------------------------------------------------------------
-// The biometric sign-in record
-
-function parseBiometricRecord(text: string | null): BiometricLoginRecord | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isPlainRecord(parsed)) return null;
-    return {
-      isActive: parsed.isActive === true,
-      authenticationToken:
-        typeof parsed.authenticationToken === 'string' ? parsed.authenticationToken : '',
-      userId: idText(parsed.userId) ?? '',
-    };
-  } catch {
-    // An unreadable record counts as none; the parse error may quote it, so it is not logged.
-    return null;
-  }
-}
-
-/** The stored record; none (or an unreadable one) gives null. */
-export async function readBiometricRecord(): Promise<BiometricLoginRecord | null> {
-  return parseBiometricRecord(await secureStore.getItem(DEVICE_KEYS.biometricRecord.key));
-}
-
-export function writeBiometricRecord(record: BiometricLoginRecord): Promise<void> {
-  return secureStore.setItem(DEVICE_KEYS.biometricRecord.key, JSON.stringify(record));
-}
-
-const INACTIVE_RECORD: BiometricLoginRecord = {
-  isActive: false,
-  authenticationToken: '',
-  userId: '',
-};
-
-/**
- * After a sign-in the record is rewritten: `keep` decides, from the stored record (null when
- * there is none), whether it carries this sign-in's session and with which `isActive`; any
- * other case switches it off and empties it.
- */
-async function refreshBiometricRecord(
-  user: CurrentUser,
-  keep: (stored: BiometricLoginRecord | null, userId: string) => { isActive: boolean } | null,
-): Promise<void> {
-  const userId = idText(user.id);
-  const stored = await readBiometricRecord();
-  const kept = userId === undefined ? null : keep(stored, userId);
-  await writeBiometricRecord(
-    kept && userId !== undefined
-      ? {
-          isActive: kept.isActive,
-          authenticationToken:
-            typeof user.authenticationToken === 'string' ? user.authenticationToken : '',
-          userId,
-        }
-      : INACTIVE_RECORD,
-  );
-}
-
-/** A password sign-in refreshes the session of an active record that belongs to the user. */
-function keepAfterPasswordSignIn(stored: BiometricLoginRecord | null, userId: string) {
-  return stored?.userId === userId && stored.isActive ? { isActive: true } : null;
-}
-
-/** A biometric sign-in follows the hospital's switch, so a withdrawn permission ends it. */
-function keepAfterBiometricSignIn(user: CurrentUser) {
-  return (stored: BiometricLoginRecord | null, userId: string) =>
-    stored?.userId === userId ? { isActive: user.tenant?.touch_id_enabled === true } : null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reading a sign-in answer
-
-interface SignInAnswer {
-  /** The user record's attributes, with the record's own id when they carry none. */
-  user: CurrentUser;
-  /** The id as the answer gives it. */
-  rawId: ServerId | undefined;
-  meta: Record<string, unknown> | undefined;
-}
-
-/** The user record of a sign-in answer, or null when the answer holds no readable user. */
-function readSignInAnswer(body: unknown): SignInAnswer | null {
-  const record = bodyData(body);
-  if (!isPlainRecord(record) || !isPlainRecord(record.attributes)) return null;
-  const attributes = record.attributes as CurrentUser;
-  const rawId = (attributes.id ?? record.id) as ServerId | undefined;
-  const user: CurrentUser =
-    attributes.id === undefined ? { ...attributes, id: rawId as string } : attributes;
-  const meta = isPlainRecord(body) && isPlainRecord(body.meta) ? body.meta : undefined;
-  return { user, rawId, meta };
-}
-
-function signInValues(answer: SignInAnswer): SignInValues {
-  const { user, meta } = answer;
-  const siteEula = meta && isPlainRecord(meta.eula) ? meta.eula : undefined;
-  const siteTermsAccepted = !meta || !meta.eula || user.acceptsSiteEula === true;
-  const tenantTerms = isPlainRecord(user.tenant) ? (user.tenant.eula ?? '') : '';
-  const siteTerms = typeof siteEula?.eula === 'string' ? siteEula.eula : '';
-  const notices = Array.isArray(user.notifications) ? user.notifications : [];
-  return [
-    roleOf(user),
-    user.acceptsTenantEula,
-    siteTermsAccepted,
-    typeof tenantTerms === 'string' ? tenantTerms : '',
-    siteTerms,
-    notices,
-  ];
-}
-
-/** Family users get the push tag "id" with their id; staff are never tagged. */
-function tagForPush(user: CurrentUser): void {
-  const userId = idText(user.id);
-  if (userId === undefined || hasProviderPermission(user.permissions)) return;
-  addTag('id', userId);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Actions
 
@@ -244,25 +97,18 @@ export function username(email: string, onDone?: Completion): AppThunk {
   return guarded(async (dispatch, getState) => {
     dispatch({ type: 'USERNAME_REQUEST' });
     const outcome = await call(() => postUsername(email));
-    if (outcome.ok) {
+    if (outcome.ok && isPlainRecord(outcome.body)) {
       dispatch({ type: 'USERNAME_SUCCESS', payload: outcome.body });
       onDone?.();
       return;
     }
-    const { failure } = outcome;
-    const status = statusOf(failure);
-    const message = serverMessage(failure);
-    if (status === 0) {
-      showAlert(CONNECTION_LOST_TEXT);
-      dispatch({ type: 'USERNAME_FAILURE' });
-    } else if (status === 403 && message !== undefined) {
-      await showTranslatedAlert(message, getState);
-      dispatch({ type: 'USERNAME_FAILURE' });
-    } else if (message !== undefined) {
-      dispatch({ type: 'USERNAME_FAILURE', payload: message });
-    } else {
-      onError(dispatch, failure);
-    }
+    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+    // The lookup is the step that names the network; a refused user is told in an alert; any
+    // other text stands under the e-mail field.
+    await dispatchFailure(dispatch, 'USERNAME_FAILURE', failure, {
+      alert: ['noAnswer', 'forbidden'],
+      getState,
+    });
   });
 }
 
@@ -270,21 +116,25 @@ export function username(email: string, onDone?: Completion): AppThunk {
 export function checkPassword(record: CheckPasswordRecord, onDone?: BodyCallback): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'CHECK_MFA_REQUIRED_REQUEST' });
-    let response: { data: unknown };
-    try {
-      response = await checkMFARequired(record);
-    } catch (failure) {
-      // The callback is not called, so the password step stays where it is.
-      dispatch({ type: 'CHECK_MFA_REQUIRED_FAILURE', payload: failure });
+    const outcome = await call(() => checkMFARequired(record));
+    // The password step reads its text from the failure record kept in the slice; the
+    // callback is not called, so the step stays where it is.
+    const keepRecord = { read: (failure: HttpFailure) => failure };
+    if (!outcome.ok) {
+      await dispatchFailure(dispatch, 'CHECK_MFA_REQUIRED_FAILURE', outcome.failure, keepRecord);
       return;
     }
-    if (hasBody(response.data)) {
-      dispatch({ type: 'CHECK_MFA_REQUIRED_SUCCESS', payload: response.data });
-      onDone?.(response.data);
-    } else {
-      const answer = { status: (response as { status?: number }).status, data: response.data };
+    const { body, status } = outcome;
+    if (isPlainRecord(body)) {
+      dispatch({ type: 'CHECK_MFA_REQUIRED_SUCCESS', payload: body });
+      onDone?.(body);
+    } else if (!hasAnswerBody(body)) {
+      const answer = { status, data: body };
       dispatch({ type: 'CHECK_MFA_REQUIRED_FAILURE', payload: answer });
       onDone?.(answer);
+    } else {
+      const failure = unreadableAnswer(body, status);
+      await dispatchFailure(dispatch, 'CHECK_MFA_REQUIRED_FAILURE', failure, keepRecord);
     }
   });
 }
@@ -294,27 +144,15 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
   return guarded(async (dispatch, getState) => {
     dispatch({ type: 'LOGIN_REQUEST' });
     const outcome = await call(() => postLogin(record));
+    // A sign-in that fails is never silent: a refused user is told in an alert, every other
+    // failure stands under the password field.
+    const telling = { alert: ['forbidden'] as FailureKind[], getState };
     if (!outcome.ok) {
-      const { failure } = outcome;
-      const status = statusOf(failure);
-      const message = serverMessage(failure);
-      // A sign-in that fails is never silent: without an answer or a readable message the
-      // password field shows why instead.
-      if (status === 0) {
-        dispatch({ type: 'LOGIN_FAILURE', payload: CONNECTION_LOST_TEXT });
-      } else if (status === 403 && message !== undefined) {
-        await showTranslatedAlert(message, getState);
-        dispatch({ type: 'LOGIN_FAILURE' });
-      } else if (message !== undefined) {
-        dispatch({ type: 'LOGIN_FAILURE', payload: message });
-      } else {
-        dispatch({ type: 'LOGIN_FAILURE', payload: SIGN_IN_FAILED_TEXT });
-        onError(dispatch, failure);
-      }
+      await dispatchFailure(dispatch, 'LOGIN_FAILURE', outcome.failure, telling);
       return;
     }
     const { body } = outcome;
-    if (isPlainRecord(body) && body.message === INVALID_CODE_MESSAGE) {
+    if (isRefusedCode(body)) {
       // The second-factor step shows its own error.
       onDone?.(false);
       return;
@@ -322,21 +160,24 @@ export function login(record: LoginRecord, onDone?: LoginCallback): AppThunk {
     const answer = readSignInAnswer(body);
     if (!answer) {
       // A 2xx answer without a user cannot sign anybody in.
-      const message = isPlainRecord(body) && typeof body.message === 'string' ? body.message : '';
-      dispatch({ type: 'LOGIN_FAILURE', payload: message || undefined });
-      if (!message) onError(dispatch, { status: 200, body });
+      await dispatchFailure(dispatch, 'LOGIN_FAILURE', unreadableAnswer(body, outcome.status));
       return;
     }
     const { user } = answer;
-    const role = roleOf(user);
-    if (isViewer(role) || isWLAdmin(role)) {
+    if (refusedRole(roleOf(user))) {
       showAlert(ACCESS_LEVEL_TEXT);
       dispatch({ type: 'LOGIN_FAILURE' });
       return;
     }
     dispatch({ type: 'LOGIN_SUCCESS', payload: user });
     tagForPush(user);
-    await refreshBiometricRecord(user, keepAfterPasswordSignIn);
+    try {
+      await refreshAfterPasswordSignIn(user);
+    } catch (failure) {
+      // The user is signed in at the service: a device that cannot keep the biometric record
+      // only loses the biometric sign-in, never this sign-in.
+      onError(dispatch, failure);
+    }
     onDone?.(...signInValues(answer));
   });
 }
@@ -347,39 +188,39 @@ export function loginWithTouchId(
   facts: SignInDeviceFacts,
   onDone?: BiometricLoginCallback,
 ): AppThunk {
-  return async (dispatch, getState) => {
-    // Whatever goes wrong below, the half-signed-in user of this attempt must not stay.
-    const abandon = (payload?: string) => {
-      dispatch({ type: 'LOGIN_WITH_TOUCHID_FAILURE', payload });
+  return guarded(async (dispatch, getState) => {
+    dispatch({ type: 'LOGIN_WITH_TOUCHID', payload: record });
+    const outcome = await call(() => getUserByTouchID(record, facts));
+    const answer = outcome.ok ? readSignInAnswer(outcome.body) : null;
+    // Whatever goes wrong, the half-signed-in user of this attempt must not stay.
+    if (!answer) {
       forgetTouchIdHeaders();
-    };
+      const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+      await dispatchFailure(dispatch, 'LOGIN_WITH_TOUCHID_FAILURE', failure, {
+        alert: EVERY_FAILURE_KIND,
+        getState,
+      });
+      return;
+    }
+    const { user, rawId } = answer;
+    if (refusedRole(roleOf(user))) {
+      forgetTouchIdHeaders();
+      showAlert(ACCESS_LEVEL_TEXT);
+      dispatch({ type: 'LOGIN_WITH_TOUCHID_FAILURE' });
+      return;
+    }
+    dispatch({ type: 'LOGIN_SUCCESS', payload: user });
+    tagForPush(user);
     try {
-      dispatch({ type: 'LOGIN_WITH_TOUCHID', payload: record });
-      const outcome = await call(() => getUserByTouchID(record, facts));
-      if (!outcome.ok) {
-        const message = serverMessage(outcome.failure);
-        abandon(message);
-        if (message !== undefined) await showTranslatedAlert(message, getState);
-        else onError(dispatch, outcome.failure);
-        return;
-      }
-      const answer = readSignInAnswer(outcome.body);
-      if (!answer) {
-        abandon();
-        onError(dispatch, { status: 200, body: outcome.body });
-        return;
-      }
-      const { user, rawId } = answer;
-      dispatch({ type: 'LOGIN_SUCCESS', payload: user });
-      tagForPush(user);
-      await refreshBiometricRecord(user, keepAfterBiometricSignIn(user));
+      await refreshAfterBiometricSignIn(user);
       const [role, ...rest] = signInValues(answer);
       onDone?.(role, rawId, ...rest);
     } catch (error) {
-      abandon();
-      onError(dispatch, error);
+      forgetTouchIdHeaders();
+      dispatch({ type: 'LOGIN_WITH_TOUCHID_FAILURE' });
+      throw error;
     }
-  };
+  });
 }
 
 /** Asks for a password-reset e-mail for the chosen account. */
@@ -387,12 +228,13 @@ export function password(accountId: ServerId, onDone?: Completion): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'PASSWORD_REQUEST' });
     const outcome = await call(() => postPassword(accountId));
-    if (outcome.ok) {
+    if (outcome.ok && isPlainRecord(outcome.body)) {
       dispatch({ type: 'PASSWORD_SUCCESS', payload: bodyData(outcome.body) });
       onDone?.();
       return;
     }
-    failWithMessage(dispatch, 'PASSWORD_FAILURE', outcome.failure);
+    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+    await dispatchFailure(dispatch, 'PASSWORD_FAILURE', failure);
   });
 }
 
@@ -401,22 +243,16 @@ export function terms_and_conditions(policy: TermsPolicy, onDone?: Completion): 
   return guarded(async (dispatch) => {
     dispatch({ type: 'TMC_REQUEST' });
     const outcome = await call(() => postTMC(policy));
-    if (outcome.ok) {
+    // An acceptance needs no answer body, but a page in its place is no acceptance.
+    if (outcome.ok && (isPlainRecord(outcome.body) || !hasAnswerBody(outcome.body))) {
       dispatch({ type: 'TMC_SUCCESS', payload: bodyData(outcome.body) });
       onDone?.();
       return;
     }
     // No callback: the terms stay on screen.
-    failWithMessage(dispatch, 'TMC_FAILURE', outcome.failure);
+    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+    await dispatchFailure(dispatch, 'TMC_FAILURE', failure);
   });
-}
-
-/** The failure's body (its `data` or itself) with a message dispatches it; else `onError`. */
-function failWithMessage(dispatch: AppDispatch, type: string, failure: HttpFailure): void {
-  const body = bodyData(failure?.body);
-  const message = isPlainRecord(body) ? body.message : undefined;
-  if (typeof message === 'string' && message !== '') dispatch({ type, payload: message });
-  else onError(dispatch, failure);
 }
 
 /** Saves the profile (a record with `email`) or a new password pair. */
@@ -428,16 +264,21 @@ export function user(
   return guarded(async (dispatch) => {
     dispatch({ type: 'USER_REQUEST' });
     const outcome = await call(() => putUser({ ...fields, id: userId }));
-    if (outcome.ok) {
-      const record = bodyData(outcome.body);
-      const attributes = isPlainRecord(record) ? record.attributes : undefined;
-      dispatch({ type: 'USER_SUCCESS', payload: isPlainRecord(attributes) ? attributes : {} });
+    // A page in place of the saved record is no save: the form must not close as if it were.
+    if (outcome.ok && isPlainRecord(outcome.body)) {
+      // A record without an id of its own changes nothing of the user.
+      dispatch({ type: 'USER_SUCCESS', payload: readUserRecord(bodyData(outcome.body)) ?? {} });
       onDone?.();
       return;
     }
-    const errors = serverErrors(outcome.failure);
-    if (isPlainRecord(errors)) dispatch({ type: 'USER_FAILURE', payload: errors });
-    else onError(dispatch, outcome.failure);
+    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+    // The forms show field errors under their fields; any other failure as one text.
+    await dispatchFailure(dispatch, 'USER_FAILURE', failure, {
+      read: (refusal) => {
+        const errors = serverErrors(refusal);
+        return isPlainRecord(errors) ? errors : undefined;
+      },
+    });
   });
 }
 
@@ -445,11 +286,22 @@ export function user(
 export function setupTouchId(record: TouchIdSetupRecord, onDone?: BodyCallback): AppThunk {
   return guarded(async (dispatch) => {
     const outcome = await call(() => touchIdSetup(record));
-    if (!outcome.ok) {
-      dispatch({ type: 'LOGIN_FAILURE', payload: INVALID_CREDENTIALS_TEXT });
+    if (outcome.ok && isPlainRecord(outcome.body)) {
+      // An answer that names a role which may not use the app stores no biometric record.
+      if (refusedRole(roleOf(outcome.body as CurrentUser))) {
+        showAlert(ACCESS_LEVEL_TEXT);
+        dispatch({ type: 'LOGIN_FAILURE' });
+        return;
+      }
+      onDone?.(outcome.body);
       return;
     }
-    onDone?.(outcome.body);
+    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
+    // A refusal is the password's; anything else says what went wrong instead.
+    await dispatchFailure(dispatch, 'LOGIN_FAILURE', failure, {
+      read: (refusal) =>
+        failureKind(refusal) === 'refused' ? INVALID_CREDENTIALS_TEXT : undefined,
+    });
   });
 }
 
@@ -458,14 +310,22 @@ export function checkAuthCode(record: AuthCodeRecord, onDone?: BodyCallback): Ap
   return guarded(async (dispatch) => {
     dispatch({ type: 'CHECK_CODE_REQUEST' });
     const outcome = await call(() => checkCode(record));
+    // The settings screen reads its text from the failure record kept in the slice.
+    const keepRecord = { read: (failure: HttpFailure) => failure };
     if (!outcome.ok) {
-      dispatch({ type: 'CHECK_CODE_FAILURE', payload: outcome.failure });
+      await dispatchFailure(dispatch, 'CHECK_CODE_FAILURE', outcome.failure, keepRecord);
       return;
     }
-    const { body } = outcome;
-    if (!hasBody(body)) return;
-    const refused = isPlainRecord(body) && body.valid_code === false;
-    dispatch({ type: refused ? 'CHECK_CODE_FAILURE' : 'CHECK_CODE_SUCCESS', payload: body });
+    const { body, status } = outcome;
+    if (!isPlainRecord(body)) {
+      // No verdict came: the check has ended all the same.
+      const failure = unreadableAnswer(body, status);
+      await dispatchFailure(dispatch, 'CHECK_CODE_FAILURE', failure, keepRecord);
+      return;
+    }
+    // Only an accepted code sets the second factor up; the screen decides by the same verdict.
+    const accepted = body.valid_code === true;
+    dispatch({ type: accepted ? 'CHECK_CODE_SUCCESS' : 'CHECK_CODE_FAILURE', payload: body });
     onDone?.(body);
   });
 }
@@ -474,7 +334,7 @@ export function checkAuthCode(record: AuthCodeRecord, onDone?: BodyCallback): Ap
 export function requestEmailCode(record: EmailCodeRecord, onDone?: BodyCallback): AppThunk {
   return guarded(async () => {
     const outcome = await call(() => emailCode(record));
-    if (outcome.ok && hasBody(outcome.body) && onDone) onDone(outcome.body);
+    if (outcome.ok && hasAnswerBody(outcome.body) && onDone) onDone(outcome.body);
   });
 }
 
@@ -494,29 +354,13 @@ export function newMfaAction(onDone: BodyCallback): AppThunk {
   });
 }
 
-function startInBackground(dispatch: AppDispatch, work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch((error: unknown) => onError(dispatch, error));
-  } catch (error) {
-    onError(dispatch, error);
-  }
-}
-
-async function readDeviceKey(key: DeviceKey): Promise<string | null> {
-  try {
-    return await deviceStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Ends the session on the device. The service is not told; the biometric record, the push
  * tag, "rememberMail" and "langugae" stay. The interface keeps `language` only for a user who
  * asked to be remembered and chose a language; everyone else is back in English.
  */
 export function logout(navigator?: SignOutNavigator | null, language?: string): AppThunk {
-  return guarded(async (dispatch, getState) => {
+  return guardedSignOut(async (dispatch, getState) => {
     const hooks = getSignOutHooks();
     // Neither the removals nor the purge are waited for: their faults must not hold sign-out up.
     startInBackground(dispatch, () =>
@@ -526,8 +370,8 @@ export function logout(navigator?: SignOutNavigator | null, language?: string): 
     startInBackground(dispatch, () => hooks.stopRealtime(getState().auth.currentUser));
     if (navigator) startInBackground(dispatch, () => navigator.navigate('AuthStack'));
     startInBackground(dispatch, () => hooks.purgePersisted());
-    const storedLanguage = await readDeviceKey(DEVICE_KEYS.language.key);
-    const rememberedMail = await readDeviceKey(DEVICE_KEYS.rememberMail.key);
+    const storedLanguage = await readDeviceKeyOrNull(DEVICE_KEYS.language.key);
+    const rememberedMail = await readDeviceKeyOrNull(DEVICE_KEYS.rememberMail.key);
     dispatch({ type: 'LOGOUT' });
     dispatch({ type: 'CLEAN_DASHBORD' });
     dispatch({ type: 'CLEAN_ACCOUNTS' });

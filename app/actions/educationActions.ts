@@ -4,13 +4,13 @@ import {
   postMaterialProgress,
   type MaterialProgressBody,
 } from '../api/educationApi';
+import { config } from '../config';
+import { isPlainRecord, type ServerId } from '../records/fields';
+import { listingPermissions } from '../records/materialListing';
 import { readMediaAddress } from '../records/mediaAddress';
-import { listingPermissions } from '../records/listingPermissions';
 import { serverMessage } from '../services/httpFailure';
 import { listingToReload } from '../services/openedListing';
-import { isPlainRecord } from '../services/recordEnvelope';
 import { ActionTypes } from '../store/actionTypes';
-import type { ServerId } from '../store/recordTypes';
 import type { AppThunk } from '../store/store';
 import type { StoreAction } from '../store/storeAction';
 import { call, dispatchFailure, guarded } from './actionGuards';
@@ -95,7 +95,9 @@ export function getPresignedUrl(materialId: ServerId): AppThunk {
     const outcome = await call(() => getPresignedMediaUrl(materialId));
     // A newer request owns the slice now; this answer is for a material no longer opened.
     if (!mediaRequests.isLatest(ticket)) return;
-    const address = outcome.ok ? readMediaAddress(outcome.body, materialId) : undefined;
+    const address = outcome.ok
+      ? readMediaAddress(outcome.body, materialId, config.BASE_URL)
+      : undefined;
     if (!address) {
       dispatch({ type: ActionTypes.GET_PRESIGNED_MEDIA_URL_FAILURE, payload: MEDIA_FAILURE_TEXT });
       return;

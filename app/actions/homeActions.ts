@@ -8,12 +8,12 @@ import {
   postRecording,
   postStream,
 } from '../api/homeApi';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
+import { idAsNumber, isPlainRecord, isServerId, type ServerId } from '../records/fields';
+import { bodyData } from '../records/recordEnvelope';
+import type { ViewingsSummary } from '../records/viewings';
 import { ActionTypes } from '../store/actionTypes';
-import type { ServerId } from '../store/recordTypes';
-import type { StoreAction } from '../store/storeAction';
 import type { AppThunk } from '../store/store';
-import type { ViewingsSummary } from '../store/viewingsTypes';
+import type { StoreAction } from '../store/storeAction';
 import { call, dispatchFailure, guarded } from './actionGuards';
 
 type Completion = () => void;
@@ -28,21 +28,6 @@ export interface ListPosition {
 }
 
 const VIEWINGS_FAILURE_TEXT = 'Error while getting Dashboard Viewings';
-
-function isServerId(value: unknown): value is ServerId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-/** An id read as a number, for ids that arrive as text from one side and numbers from the other. */
-function idAsNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
 
 export function indexChildren(): AppThunk {
   return guarded(async (dispatch) => {

@@ -1,8 +1,10 @@
 import { putLanguage } from '../api/languageApi';
+import { isPlainRecord } from '../records/fields';
+import { bodyData } from '../records/recordEnvelope';
 import { serverMessage } from '../services/httpFailure';
-import { bodyData, isPlainRecord } from '../services/recordEnvelope';
 import { onError } from '../store/onError';
 import type { AppThunk } from '../store/store';
+import { guarded } from './actionGuards';
 
 export const UPDATE_LANGUAGE_REQUEST = 'UPDATE_LANGUAGE_REQUEST';
 export const UPDATE_LANGUAGE_SUCCESS = 'UPDATE_LANGUAGE_SUCCESS';
@@ -16,29 +18,25 @@ export const LANGUAGE_SAVE_FAILED = 'Your language could not be saved. Please tr
  * becomes the code the service answers with, and then `onDone` runs.
  */
 export function updateLanguage(id: string, language: string, onDone?: () => void): AppThunk {
-  return async (dispatch) => {
+  return guarded(async (dispatch) => {
+    dispatch({ type: UPDATE_LANGUAGE_REQUEST });
+    let body: unknown;
     try {
-      dispatch({ type: UPDATE_LANGUAGE_REQUEST });
-      let body: unknown;
-      try {
-        body = (await putLanguage(id, language)).data;
-      } catch (failure) {
-        const message = serverMessage(failure);
-        // The member screens stay busy until the save ends, so even an unreadable failure
-        // must end it.
-        dispatch({ type: UPDATE_LANGUAGE_FAILURE, payload: message ?? LANGUAGE_SAVE_FAILED });
-        if (message === undefined) onError(dispatch, failure);
-        return;
-      }
-      const record = bodyData(body);
-      const attributes = isPlainRecord(record) ? record.attributes : undefined;
-      dispatch({
-        type: UPDATE_LANGUAGE_SUCCESS,
-        payload: isPlainRecord(attributes) ? attributes.language : undefined,
-      });
-      onDone?.();
-    } catch (error) {
-      onError(dispatch, error);
+      body = (await putLanguage(id, language)).data;
+    } catch (failure) {
+      const message = serverMessage(failure);
+      // The member screens stay busy until the save ends, so even an unreadable failure
+      // must end it.
+      dispatch({ type: UPDATE_LANGUAGE_FAILURE, payload: message ?? LANGUAGE_SAVE_FAILED });
+      if (message === undefined) onError(dispatch, failure);
+      return;
     }
-  };
+    const record = bodyData(body);
+    const attributes = isPlainRecord(record) ? record.attributes : undefined;
+    dispatch({
+      type: UPDATE_LANGUAGE_SUCCESS,
+      payload: isPlainRecord(attributes) ? attributes.language : undefined,
+    });
+    onDone?.();
+  });
 }

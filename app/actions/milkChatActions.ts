@@ -1,6 +1,6 @@
 import { getMilkChatMessages } from '../api/milkChatApi';
+import type { ServerId } from '../records/fields';
 import { ActionTypes } from '../store/actionTypes';
-import type { ServerId } from '../store/recordTypes';
 import type { AppThunk } from '../store/store';
 import { guarded } from './actionGuards';
 

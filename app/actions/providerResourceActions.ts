@@ -7,20 +7,19 @@ import {
   providerUpdateResourceStatus,
   type MaterialAssignment,
 } from '../api/providerResourcesApi';
+import { isPlainRecord, type ServerId } from '../records/fields';
 import { readMaterialLibrary } from '../records/materialLibrary';
 import { serverErrors, serverMessage } from '../services/httpFailure';
-import { isPlainRecord } from '../services/recordEnvelope';
 import { showToast } from '../services/toast';
-import { onError } from '../store/onError';
-import type { ServerId } from '../store/recordTypes';
 import type { AppDispatch, AppThunk } from '../store/store';
-import { call, dispatchFailure, guarded, type Outcome } from './actionGuards';
+import { call, dispatchFailure, guarded, unreadableAnswer, type Outcome } from './actionGuards';
 import { latestRequest, type LatestRequest } from './latestRequest';
 
 /**
  * The staff's material operations. Each sets the `provider` slice's shared busy flag with its
- * request and ends it on every outcome: a failure the action cannot read goes to `onError` and
- * the failure action still follows, so no material screen stays busy after a lost connection.
+ * request and ends it on every outcome: every failure ends in the failure action, with the
+ * server's text or the text of the failure's kind, so no material screen stays busy after a
+ * lost connection.
  */
 
 export const REQUIRED_FAILED_TEXT = 'Could not perform this action. Please try again later.';
@@ -33,8 +32,6 @@ export interface RequiredResult {
 const childListingLoads = latestRequest();
 const libraryLoads = latestRequest();
 const questionLoads = latestRequest();
-
-class UnreadableAnswer extends Error {}
 
 /**
  * One of the three per-child loads. The request names the child, so that the slice drops
@@ -55,7 +52,11 @@ function loadForChild(
     if (!loads.isLatest(ticket)) return;
     if (!outcome.ok) return dispatchFailure(dispatch, `${stem}_FAILURE`, outcome.failure);
     if (!readable(outcome.body)) {
-      return dispatchFailure(dispatch, `${stem}_FAILURE`, new UnreadableAnswer(stem));
+      return dispatchFailure(
+        dispatch,
+        `${stem}_FAILURE`,
+        unreadableAnswer(outcome.body, outcome.status),
+      );
     }
     dispatch({ type: `${stem}_SUCCESS`, payload: outcome.body });
     onDone?.();
@@ -156,16 +157,11 @@ export function updateResourceStatus(
     const stem = 'PROVIDER_UPDATE_RESOURCE_STATUS';
     const outcome = await change(dispatch, stem, () => providerUpdateResourceStatus(assignmentId));
     if (!outcome.ok) {
+      // This refusal is read from `errors` alone, and shown in a toast; any other failure ends
+      // the busy flag with the text of its kind.
       const errors = serverErrors(outcome.failure);
-      if (errors === undefined) {
-        // This refusal is read from `errors` alone; any other failure only ends the busy flag.
-        onError(dispatch, outcome.failure);
-        dispatch({ type: `${stem}_FAILURE` });
-        return;
-      }
-      showToast(errorsText(errors));
-      dispatch({ type: `${stem}_FAILURE`, payload: errors });
-      return;
+      if (errors !== undefined) showToast(errorsText(errors));
+      return dispatchFailure(dispatch, `${stem}_FAILURE`, outcome.failure, { read: serverErrors });
     }
     onDone?.(serverMessageOf(outcome.body));
   });
@@ -197,9 +193,8 @@ export function updateResourceRequired(
       return;
     }
     const message = serverMessage(outcome.failure);
-    if (message === undefined) return dispatchFailure(dispatch, `${stem}_FAILURE`, outcome.failure);
-    showToast(REQUIRED_FAILED_TEXT);
-    dispatch({ type: `${stem}_FAILURE`, payload: message });
-    onDone?.({ success: false, message });
+    if (message !== undefined) showToast(REQUIRED_FAILED_TEXT);
+    await dispatchFailure(dispatch, `${stem}_FAILURE`, outcome.failure);
+    if (message !== undefined) onDone?.({ success: false, message });
   });
 }

@@ -1,17 +1,17 @@
-import { deleteView, getViewings, postView, type RecordId } from '../api/viewingsApi';
-import { bodyData } from '../services/recordEnvelope';
-import { serverMessage } from '../services/httpFailure';
-import { ActionTypes } from '../store/actionTypes';
-import { onError } from '../store/onError';
-import type { AppThunk } from '../store/store';
 import {
-  VIEWINGS_SUCCESS,
-  VIEW_FAILURE,
-  VIEW_REQUEST,
-  VIEW_SUCCESS,
+  deleteView,
+  getViewings,
+  postView,
   type FeedItemKind,
   type ViewingModel,
-} from '../store/viewingsTypes';
+} from '../api/viewingsApi';
+import type { ServerId } from '../records/fields';
+import { bodyData } from '../records/recordEnvelope';
+import { serverMessage } from '../services/httpFailure';
+import { ActionTypes } from '../store/actionTypes';
+import { VIEWINGS_SUCCESS, VIEW_FAILURE, VIEW_REQUEST, VIEW_SUCCESS } from '../store/notification';
+import { onError } from '../store/onError';
+import type { AppThunk } from '../store/store';
 import { guarded } from './actionGuards';
 
 type Completion = () => void;
@@ -33,7 +33,7 @@ export function indexViewings(onDone?: Completion): AppThunk {
 }
 
 /** Posts that the items were seen; the answer's new counts replace the `notification` slice. */
-export function createView(model: ViewingModel, ids: RecordId[], onDone?: Completion): AppThunk {
+export function createView(model: ViewingModel, ids: ServerId[], onDone?: Completion): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: VIEW_REQUEST });
     let body: unknown;
@@ -53,8 +53,8 @@ export function createView(model: ViewingModel, ids: RecordId[], onDone?: Comple
 /** Deletes an update or a virtual round of a child from the family feed. */
 export function deleteActionView(
   kind: FeedItemKind,
-  childId: RecordId,
-  itemId: RecordId,
+  childId: ServerId,
+  itemId: ServerId,
   onDone?: Completion,
 ): AppThunk {
   return guarded(async (dispatch) => {

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { isServerId, type ServerId } from '../records/fields';
 import {
   authBase,
   base,
@@ -6,14 +7,13 @@ import {
   pathSegment,
   setUserHeaders,
 } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
 
 /**
  * The sign-in and account calls of the REST service. Each resolves with the HTTP answer (its
  * `data` is the JSON body) or rejects with the client's failure record; nothing is caught here.
  */
 
-/** The sign-in lookup and the sign-in call wait this long for the service. */
+/** Every call of the sign-in steps waits this long for the service, then fails without an answer. */
 export const SIGN_IN_TIMEOUT_MS = 35000;
 
 /** Platform name ("ios", "android") and operating-system version the sign-in calls send. */
@@ -111,18 +111,22 @@ export function postUsername(email: string) {
 }
 
 export function checkMFARequired(record: CheckPasswordRecord) {
-  return base.post<unknown>('v5/users/sessions/check_password', {
-    user: withoutEmpty({
-      id: record.id,
-      password: record.password,
-      saml: record.saml,
-      os: record.os,
-      version: record.version,
-      email: record.email,
-      device_id: record.deviceId,
-      remember_device: record.rememberDevice,
-    }),
-  });
+  return base.post<unknown>(
+    'v5/users/sessions/check_password',
+    {
+      user: withoutEmpty({
+        id: record.id,
+        password: record.password,
+        saml: record.saml,
+        os: record.os,
+        version: record.version,
+        email: record.email,
+        device_id: record.deviceId,
+        remember_device: record.rememberDevice,
+      }),
+    },
+    { timeout: SIGN_IN_TIMEOUT_MS },
+  );
 }
 
 export function emailCode(record: EmailCodeRecord) {
@@ -171,22 +175,22 @@ export function postLogin(record: LoginRecord) {
   });
 }
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /**
  * Signs in again with the stored biometric record. No sign-in has happened in this run yet,
- * so the request carries the stored user's headers itself.
+ * so the request carries the stored user's headers itself. It is a sign-in, so it goes through
+ * the client without the 401 hook: an expired record is a failed sign-in, never a sign-out
+ * (which would bring the e-mail step back, prompting again at once, in a loop).
  */
 export function getUserByTouchID(record: TouchIdSignInRecord, facts: SignInDeviceFacts) {
-  const userId = present(record.userId) ? record.userId : record.id;
-  if (present(record.authenticationToken) && present(userId)) {
+  const userId = isServerId(record.userId) ? record.userId : record.id;
+  if (isServerId(record.authenticationToken) && isServerId(userId)) {
     setUserHeaders(record.authenticationToken, userId);
   }
-  return base.post<unknown>(versioned('users/me'), {
-    payload: withoutEmpty({ version: facts.version, os: facts.os }),
-  });
+  return authBase.post<unknown>(
+    versioned('users/me'),
+    { payload: withoutEmpty({ version: facts.version, os: facts.os }) },
+    { timeout: SIGN_IN_TIMEOUT_MS },
+  );
 }
 
 /**
@@ -198,15 +202,19 @@ export function forgetTouchIdHeaders(): void {
 }
 
 export function touchIdSetup(record: TouchIdSetupRecord) {
-  return base.post<unknown>('v4/users/sessions/touch_id_setup', {
-    user: withoutEmpty({
-      id: record.id,
-      password: record.password,
-      os: record.os,
-      version: record.version,
-      email: record.email,
-    }),
-  });
+  return base.post<unknown>(
+    'v4/users/sessions/touch_id_setup',
+    {
+      user: withoutEmpty({
+        id: record.id,
+        password: record.password,
+        os: record.os,
+        version: record.version,
+        email: record.email,
+      }),
+    },
+    { timeout: SIGN_IN_TIMEOUT_MS },
+  );
 }
 
 export function postPassword(accountId: ServerId) {

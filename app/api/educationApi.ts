@@ -1,7 +1,7 @@
-import { base } from '../services/httpClient';
+import type { ServerId } from '../records/fields';
 import type { ResourceStatus } from '../records/resourceStatus';
-import type { ServerId } from '../store/recordTypes';
-import { withQuery } from './queryString';
+import { base } from '../services/httpClient';
+import { withQuery } from '../services/queryString';
 
 /**
  * One folder of the family's materials: the discharge checklist when `dischargeChecklist` is

@@ -1,6 +1,6 @@
+import type { ServerId } from '../records/fields';
+import type { ViewingsSummary } from '../records/viewings';
 import { apiPath, base, pathSegment } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
-import type { ViewingsSummary } from '../store/viewingsTypes';
 
 /** The family's children with their cameras (`data`, a list of records). */
 export function getChildren() {

@@ -1,5 +1,5 @@
+import type { ServerId } from '../records/fields';
 import { base, pathSegment } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
 
 /** A family's whole milk-support conversation: `data` and `meta` (with its `channel`). */
 export function getMilkChatMessages(familyId: ServerId) {

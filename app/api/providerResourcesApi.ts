@@ -1,6 +1,6 @@
 import { base } from '../services/httpClient';
-import type { ServerId } from '../store/recordTypes';
-import { withQuery } from './queryString';
+import type { ServerId } from '../records/fields';
+import { withQuery } from '../services/queryString';
 
 /** The staff's material calls: a child's assigned materials, the library, assignment changes. */
 

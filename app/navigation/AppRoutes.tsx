@@ -1,57 +1,42 @@
 import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import {
-  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { SmallText, TabIcon } from '../components';
-import { Palette } from '../components/theme/palette';
-import type { IconName } from '../components/theme/iconGlyphs';
 import SplashScreen from '../screens/auth/SplashScreen';
 import Username from '../screens/auth/UsernameScreen';
-import { viewerRoute } from '../screens/education/viewerRoute';
-import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
 import {
   AUTH_ROUTES,
-  ENGAGEMENT_ROUTES,
-  SETTINGS_ROUTES,
-  STAFF_TABS,
   navigatorScreen,
   type AuthStackParamList,
-  type EngagementStackParamList,
   type OuterParamList,
-  type ProviderTabParamList,
   type RouteScreens,
-  type SettingsStackParamList,
 } from './routes';
-import { staffHeader, type HeaderLook } from './StaffHeader';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 /**
  * The outer route table: the switch between the start screen, sign-in, the staff tabs and
- * the family tabs, with the sign-in stack and the two staff stacks. Screens that are not built
- * yet stand as placeholders naming their route; their code is fetched when first shown.
+ * the family tabs, with the sign-in stack (the staff stacks live with the staff tabs). Screens
+ * that are not built yet stand as placeholders naming their route; their code is fetched when
+ * first shown.
  */
 
 type AnyScreen = ComponentType<object>;
 
-// One stand-in for every screen still to come.
-const Placeholder = lazyScreen(() => import('../screens/common/RoutePlaceholder'));
-
-const TabApp = lazyScreen(() => import('./TabApp'));
+// Both tab navigators come in one chunk of their own: the tab library they share is then
+// fetched with whichever is shown first, and never at start-up.
+const ProviderApp = lazyScreen(async () => ({
+  default: (await import('./tabNavigators')).ProviderApp,
+})) as unknown as AnyScreen;
+const TabApp = lazyScreen(async () => ({
+  default: (await import('./tabNavigators')).TabApp,
+})) as unknown as AnyScreen;
 
 // Browser-test builds only (the production bundle leaves this out): the widget kit's preview.
 const KitPreview: AnyScreen | null =
@@ -60,9 +45,9 @@ const KitPreview: AnyScreen | null =
     : null;
 
 /**
- * The screen each route shows. Screens of later parts of the app load on demand
- * (`lazyScreen(() => import('../screens/staff/PatientDetail'))`); until they are built their
- * routes show the placeholder.
+ * The screens of the sign-in stack. Screens of later parts of the app load on demand
+ * (`lazyScreen(() => import('../screens/staff/PatientDetail'))`); the staff stacks' tables live
+ * with the staff tabs (StaffTabs.tsx), the family stacks' with the family tabs (TabApp.tsx).
  */
 const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
   // The e-mail step is the first screen after start-up; the password step loads when opened.
@@ -71,91 +56,11 @@ const AUTH_SCREENS: RouteScreens<AuthStackParamList> = {
   ForgotPassword: lazyScreen(() => import('../screens/auth/ForgotPasswordScreen')),
 };
 
-const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: Placeholder,
-  PatientDetail: Placeholder,
-  ProviderResources: lazyScreen(() =>
-    import('../screens/education/materialBrowsers').then((browsers) => ({
-      default: browsers.ProviderResources,
-    })),
-  ),
-  BarcodeScanner: Placeholder,
-  ProviderCamera: Placeholder,
-  ProviderCamera1: Placeholder,
-  Preview: Placeholder,
-  Audio1: Placeholder,
-  ProviderVirtualRoundNew: Placeholder,
-  ProviderVirtualRoundEdit: Placeholder,
-  ProviderCreateUpdate: Placeholder,
-  ProviderMaterial: viewerRoute(Placeholder),
-  ProviderAssignResources: Placeholder,
-  ProviderChildQuestion: Placeholder,
-  FeedbackView: Placeholder,
-  milkChat: Placeholder,
-  ReportsScreen: Placeholder,
-};
-
-const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: Placeholder,
-  ProviderProfile: Placeholder,
-  ProviderPrivacyPolicy: Placeholder,
-  ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
-  MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),
-  FeedbackView: Placeholder,
-};
-
-// ---------------------------------------------------------------------------------------------
-// Headers of the staff stacks
-
-const BLUE = 'blue' as const;
-
-const ENGAGEMENT_HEADERS: Record<keyof EngagementStackParamList, HeaderLook | null> = {
-  Engagement: null,
-  PatientDetail: { bar: BLUE, title: 'Engagement', back: true },
-  ProviderResources: { bar: BLUE, title: 'Education', back: true },
-  BarcodeScanner: { bar: BLUE, title: 'Scanner', back: true },
-  ProviderCamera: { bar: BLUE, back: true },
-  ProviderCamera1: { bar: BLUE, back: true },
-  Preview: { bar: BLUE, back: true },
-  Audio1: { bar: 'plain', back: true },
-  ProviderVirtualRoundNew: { bar: BLUE, back: true },
-  ProviderVirtualRoundEdit: { bar: BLUE, back: true },
-  ProviderCreateUpdate: { bar: BLUE, back: true },
-  ProviderMaterial: { bar: BLUE, back: true },
-  ProviderAssignResources: { bar: BLUE, back: true },
-  ProviderChildQuestion: { bar: BLUE, back: true },
-  FeedbackView: { bar: 'plain', title: 'Send Feedback', back: true },
-  milkChat: { bar: BLUE, title: 'Milk Support', back: true },
-  ReportsScreen: { bar: 'reports', title: 'Reports', back: true },
-};
-
-const SETTINGS_HEADERS: Record<keyof SettingsStackParamList, HeaderLook> = {
-  Settings: { bar: BLUE, title: 'Account', back: false },
-  ProviderProfile: { bar: BLUE, title: 'My Profile', back: true },
-  ProviderPrivacyPolicy: { bar: BLUE, title: 'Privacy Policy', back: true },
-  ProviderChangePassword: { bar: BLUE, title: 'Change Password', back: true },
-  MFAScreen: { bar: BLUE, title: 'MFA', back: true },
-  FeedbackView: { bar: 'plain', title: 'Send Feedback', back: true },
-};
-
-/** The route table's header options of one staff route. */
-export function staffScreenOptions(look: HeaderLook | null): NativeStackNavigationOptions {
-  if (!look) return { headerShown: false };
-  return {
-    headerShown: true,
-    header: staffHeader(look),
-    ...(look.title ? { title: look.title } : {}),
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Navigators
 
 const Outer = createSwitchNavigator<OuterParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
-const StaffTabs = createBottomTabNavigator<ProviderTabParamList>();
-const EngagementStack = createNativeStackNavigator<EngagementStackParamList>();
-const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 
 const AUTH_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
@@ -171,95 +76,6 @@ function AuthStack() {
         <Auth.Screen key={name} name={name} component={navigatorScreen(AUTH_SCREENS, name)} />
       ))}
     </Auth.Navigator>
-  );
-}
-
-function EngagementNavigator() {
-  return (
-    <EngagementStack.Navigator initialRouteName="Engagement">
-      {ENGAGEMENT_ROUTES.map((name) => (
-        <EngagementStack.Screen
-          key={name}
-          name={name}
-          component={navigatorScreen(ENGAGEMENT_SCREENS, name)}
-          options={staffScreenOptions(ENGAGEMENT_HEADERS[name])}
-        />
-      ))}
-    </EngagementStack.Navigator>
-  );
-}
-
-function SettingsNavigator() {
-  return (
-    <SettingsStack.Navigator initialRouteName="Settings">
-      {SETTINGS_ROUTES.map((name) => (
-        <SettingsStack.Screen
-          key={name}
-          name={name}
-          component={navigatorScreen(SETTINGS_SCREENS, name)}
-          options={staffScreenOptions(SETTINGS_HEADERS[name])}
-        />
-      ))}
-    </SettingsStack.Navigator>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
-// The staff tab bar
-
-type StaffTab = keyof ProviderTabParamList;
-
-/** The bar shows only while the active tab's stack shows its first screen. */
-export function staffTabBarShown(route: RouteProp<ParamListBase>, tab: StaffTab): boolean {
-  const shown = getFocusedRouteNameFromRoute(route) ?? STAFF_TABS[tab].first;
-  return shown === STAFF_TABS[tab].first;
-}
-
-function staffTabOptions(tab: StaffTab) {
-  const { label, tabName, glyph } = STAFF_TABS[tab];
-  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
-    tabBarIcon: ({ focused, color }) => (
-      <TabIcon
-        tabName={tabName}
-        name={(focused ? `${glyph}-fill` : glyph) as IconName}
-        size={20}
-        color={color}
-      />
-    ),
-    tabBarLabel: ({ color }) => <SmallText style={[styles.tabLabel, { color }]}>{label}</SmallText>,
-    tabBarButtonTestID: `tab.${tabName}`,
-    tabBarAccessibilityLabel: label,
-    tabBarStyle: [
-      styles.tabBar,
-      { height: isPad() ? 75 : 60 },
-      staffTabBarShown(route, tab) ? null : styles.hidden,
-    ],
-  });
-}
-
-const STAFF_TAB_OPTIONS: BottomTabNavigationOptions = {
-  headerShown: false,
-  animation: 'none',
-  tabBarPosition: 'bottom',
-  tabBarActiveTintColor: Palette.white,
-  tabBarInactiveTintColor: Palette.darkGray,
-  tabBarActiveBackgroundColor: Palette.green,
-};
-
-function ProviderApp() {
-  return (
-    <StaffTabs.Navigator initialRouteName="EngagementTab" screenOptions={STAFF_TAB_OPTIONS}>
-      <StaffTabs.Screen
-        name="EngagementTab"
-        component={EngagementNavigator}
-        options={staffTabOptions('EngagementTab')}
-      />
-      <StaffTabs.Screen
-        name="SettingsTab"
-        component={SettingsNavigator}
-        options={staffTabOptions('SettingsTab')}
-      />
-    </StaffTabs.Navigator>
   );
 }
 
@@ -294,13 +110,3 @@ export default function AppRoutes({ navigationRef, onReady, onStateChange }: App
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: {
-    backgroundColor: Palette.white,
-    borderTopWidth: 2,
-    borderTopColor: Palette.green,
-  },
-  hidden: { display: 'none' },
-  tabLabel: { fontSize: 12, textAlign: 'center' },
-});

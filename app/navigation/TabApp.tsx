@@ -23,11 +23,11 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { SmallText } from '../components';
 import { Palette } from '../components/theme/palette';
-import RoutePlaceholder from '../screens/common/RoutePlaceholder';
+import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
 import type { RootState } from '../store/store';
 import { registerFamilyNavigator } from './familyTabs';
 import { lazyScreen } from './lazyScreen';
@@ -80,7 +80,13 @@ function familyScreen<Props extends object>(
   return FamilyScreen;
 }
 
-const Placeholder = familyScreen(RoutePlaceholder);
+// Fetched on first use, like the outer table's stand-in (the same chunk): imported here directly,
+// it would sit in two lazily loaded chunks and so move to the shared chunk, which loads at start.
+const Placeholder = familyScreen(
+  lazyScreen<RoutePlaceholderProps & FamilyScreenExtras>(
+    () => import('../screens/common/RoutePlaceholder'),
+  ),
+) as ComponentType<object>;
 
 /**
  * The title of each family route: a text, one made from the route's parameters (which may be
@@ -164,7 +170,7 @@ const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
       })),
     ),
   ),
-  Material: familyScreen(viewerRoute(RoutePlaceholder)),
+  Material: viewerRoute(Placeholder),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,

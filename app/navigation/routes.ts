@@ -6,10 +6,10 @@ import type {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { MaterialItem } from '../records/educationalMaterial';
+import type { ServerId } from '../records/fields';
+import type { PatientRecord } from '../records/patient';
+import type { SignInAccount } from '../records/signInAccount';
 import type { MaterialKind } from '../screens/education/byContentType';
-import type { SignInAccount } from '../store/authTypes';
-import type { PatientRecord } from '../store/providerTypes';
-import type { ServerId } from '../store/recordTypes';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getAlerts, removeAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { useDialogLayer } from './dialogLayers';
 
 /** The in-page dialog that stands in for the platform alert, which does nothing on web. */
 export function AlertHost() {
@@ -13,6 +14,7 @@ export function AlertHost() {
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const cancelable = alert.options?.cancelable === true;
+  const layer = useDialogLayer();
 
   const press = (button: AlertButton) => {
     removeAlert(alert.id);
@@ -26,7 +28,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      ref={layer}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={alert.title || alert.message}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="alert.backdrop"
@@ -35,14 +44,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           focusable={false}
           aria-hidden
         />
-        <View
-          testID="alert.dialog"
-          accessible
-          role="alert"
-          aria-modal
-          aria-label={alert.title || alert.message}
-          style={styles.dialog}
-        >
+        {/* The window is the dialog (named above); this announces its text as it comes up. */}
+        <View testID="alert.dialog" accessible role="alert" style={styles.dialog}>
           {alert.title ? (
             <Text role="heading" style={styles.title}>
               {alert.title}
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333333', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#1a73e8', fontWeight: '500' },
+  // Dark enough on white for normal-sized text (contrast above 4.5 to 1).
+  buttonText: { fontSize: 16, color: '#1765cc', fontWeight: '500' },
   cancelText: { fontWeight: '400' },
   destructiveText: { color: '#d93025' },
 });

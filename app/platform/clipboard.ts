@@ -1,6 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
+import { onFirstUse } from '../services/onFirstUse';
+
+// Only the second-factor set-up copies anything: the clipboard library is fetched then.
+const clipboard = onFirstUse(() => import('expo-clipboard'));
 
 /** Puts a text on the device's clipboard. */
 export async function copyText(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
+  await (await clipboard()).setStringAsync(text);
 }

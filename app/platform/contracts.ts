@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ShowAlert } from './alertTypes';
 import type { AppStateListener, AppStateName } from './appState';
+import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { SecureKey } from './deviceKeys';
+import type { LiveStreamProps } from './liveStreamTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
@@ -35,6 +37,10 @@ export interface AppStateAdapter {
   onAppStateChange: (listener: AppStateListener) => () => void;
 }
 
+export interface AppStoreAdapter {
+  deviceAppStore: () => AppStoreName;
+}
+
 export interface BiometricsAdapter {
   probeBiometrics: () => Promise<BiometricProbe>;
   authenticate: (prompt: BiometricPrompt) => Promise<boolean>;
@@ -47,7 +53,7 @@ export interface ClipboardAdapter {
 export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneName: () => string;
   timeZoneOffsetMinutes: (at?: Date) => number;
-  signInFacts: () => SignInFacts;
+  readSignInFacts: () => Promise<SignInFacts>;
   getDeviceFacts: () => Promise<DeviceFacts>;
 }
 
@@ -66,6 +72,10 @@ export interface LinksAdapter {
   canOpenUrl: (url: string) => Promise<boolean>;
   openSettings: () => Promise<void>;
   openSystemSettings: () => Promise<void>;
+}
+
+export interface LiveStreamAdapter {
+  LiveStreamView: ComponentType<LiveStreamProps>;
 }
 
 export interface PushAdapter {

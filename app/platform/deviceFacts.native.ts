@@ -11,7 +11,7 @@ export function deviceOs(): DeviceOs {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-export function osVersion(): string {
+export async function osVersion(): Promise<string> {
   return Device.osVersion ?? String(Platform.Version ?? '');
 }
 
@@ -29,11 +29,11 @@ export async function getUniqueId(): Promise<string> {
   return storedGeneratedId();
 }
 
-export function deviceModel(): string {
+export async function deviceModel(): Promise<string> {
   return Device.modelName ?? '';
 }
 
-export function deviceName(): string {
+export async function deviceName(): Promise<string> {
   return Device.deviceName ?? '';
 }
 
@@ -47,7 +47,7 @@ export function buildNumber(): string {
 
 export { timeZoneName, timeZoneOffsetMinutes };
 
-export const { signInFacts, getDeviceFacts } = deviceFactsReaders({
+export const { readSignInFacts, getDeviceFacts } = deviceFactsReaders({
   deviceOs,
   osVersion,
   getUniqueId,

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { onFirstUse } from '../services/onFirstUse';
 import type { DeviceOs } from './deviceFactsTypes';
 import { deviceFactsReaders } from './deviceFactsRecord';
 import { storedGeneratedId, timeZoneName, timeZoneOffsetMinutes } from './deviceIdentity';
@@ -6,32 +7,30 @@ import { storedGeneratedId, timeZoneName, timeZoneOffsetMinutes } from './device
 export type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
 
 /**
- * The browser form of the device module reads the user agent when it loads, work that no
- * first screen needs: it loads at the first question instead.
+ * The browser form of the device library parses the user agent with a parser of its own when
+ * it loads, which no first screen needs: it is fetched with the first question instead.
  */
-function device(): typeof import('expo-device') {
-  return require('expo-device') as typeof import('expo-device');
-}
+const device = onFirstUse(() => import('expo-device'));
 
 /** The browser form: facts from the user agent, an id made once and kept in device storage. */
 export function deviceOs(): DeviceOs {
   return 'web';
 }
 
-export function osVersion(): string {
-  return device().osVersion ?? '';
+export async function osVersion(): Promise<string> {
+  return (await device()).osVersion ?? '';
 }
 
 export function getUniqueId(): Promise<string> {
   return storedGeneratedId();
 }
 
-export function deviceModel(): string {
-  return device().modelName ?? '';
+export async function deviceModel(): Promise<string> {
+  return (await device()).modelName ?? '';
 }
 
-export function deviceName(): string {
-  return device().deviceName ?? '';
+export async function deviceName(): Promise<string> {
+  return (await device()).deviceName ?? '';
 }
 
 export function appVersion(): string {
@@ -45,7 +44,7 @@ export function buildNumber(): string {
 
 export { timeZoneName, timeZoneOffsetMinutes };
 
-export const { signInFacts, getDeviceFacts } = deviceFactsReaders({
+export const { readSignInFacts, getDeviceFacts } = deviceFactsReaders({
   deviceOs,
   osVersion,
   getUniqueId,

@@ -1,30 +1,33 @@
 import type { DeviceFacts, DeviceOs, SignInFacts } from './deviceFactsTypes';
 import { timeZoneName, timeZoneOffsetMinutes } from './deviceIdentity';
 
-/** The single facts each platform's device module reads in its own way. */
+/**
+ * The single facts each platform's device module reads in its own way. What the platform's
+ * device library reads comes asynchronously: the web build fetches that library on first use.
+ */
 export interface DeviceFactSources {
   deviceOs(): DeviceOs;
-  osVersion(): string;
+  osVersion(): Promise<string>;
   getUniqueId(): Promise<string>;
-  deviceModel(): string;
-  deviceName(): string;
+  deviceModel(): Promise<string>;
+  deviceName(): Promise<string>;
   appVersion(): string;
   buildNumber(): string;
 }
 
 /** The records the app sends, put together from one platform's single facts. */
 export function deviceFactsReaders(sources: DeviceFactSources): {
-  signInFacts(): SignInFacts;
+  readSignInFacts(): Promise<SignInFacts>;
   getDeviceFacts(): Promise<DeviceFacts>;
 } {
   return {
-    signInFacts: () => ({ os: sources.deviceOs(), version: sources.osVersion() }),
+    readSignInFacts: async () => ({ os: sources.deviceOs(), version: await sources.osVersion() }),
     getDeviceFacts: async () => ({
       uniqueId: await sources.getUniqueId(),
-      model: sources.deviceModel(),
-      name: sources.deviceName(),
+      model: await sources.deviceModel(),
+      name: await sources.deviceName(),
       os: sources.deviceOs(),
-      osVersion: sources.osVersion(),
+      osVersion: await sources.osVersion(),
       appVersion: sources.appVersion(),
       buildNumber: sources.buildNumber(),
       timeZone: timeZoneName(),

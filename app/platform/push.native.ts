@@ -52,3 +52,12 @@ export function addTag(key: string, value: string): void {
     // The tag is best effort: the next sign-in sets it again.
   }
 }
+
+/** Takes a tag off the device at the push service; best effort, like `addTag`. */
+export function removeTag(key: string): void {
+  try {
+    OneSignal.User.removeTag(key);
+  } catch {
+    // The next sign-in sets or removes it again.
+  }
+}

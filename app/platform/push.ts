@@ -18,3 +18,5 @@ export function onTap(_handler: PushTapHandler): Unsubscribe {
 }
 
 export function addTag(_key: string, _value: string): void {}
+
+export function removeTag(_key: string): void {}

@@ -9,3 +9,12 @@ export const deviceStorage = {
 };
 
 export type DeviceStorage = typeof deviceStorage;
+
+/** The stored text, or null when there is none or the store cannot be read. */
+export async function readDeviceKeyOrNull(key: DeviceKey): Promise<string | null> {
+  try {
+    return await deviceStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

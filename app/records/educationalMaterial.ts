@@ -3,8 +3,7 @@
  * staff, the question listing). Only the attributes the material screens read are kept, each
  * only when it has the form they expect.
  */
-import type { ServerId } from '../store/recordTypes';
-import { isPlainRecord, readFlag, readServerId, readText } from './recordFields';
+import { flag, isPlainRecord, serverId, text, type ServerId } from './fields';
 import { readResourceStatus, type ResourceStatus } from './resourceStatus';
 
 export interface EducationalMaterialAttributes {
@@ -64,16 +63,16 @@ const STATUS_FIELDS = ['status', 'primaryStatus', 'secondaryStatus'] as const;
 /** Refuses a record without a usable id: nothing could be opened or answered by it. */
 export function readEducationalMaterial(raw: unknown): EducationalMaterial | undefined {
   if (!isPlainRecord(raw)) return undefined;
-  const id = readServerId(raw.id);
+  const id = serverId(raw.id);
   if (id === undefined) return undefined;
   const source = isPlainRecord(raw.attributes) ? raw.attributes : {};
-  const attributes: EducationalMaterialAttributes = { title: readText(source.title) ?? '' };
+  const attributes: EducationalMaterialAttributes = { title: text(source.title) ?? '' };
   for (const field of TEXT_FIELDS) {
-    const value = readText(source[field]);
+    const value = text(source[field]);
     if (value !== undefined) attributes[field] = value;
   }
   for (const field of FLAG_FIELDS) {
-    const value = readFlag(source[field]);
+    const value = flag(source[field]);
     if (value !== undefined) attributes[field] = value;
   }
   for (const field of STATUS_FIELDS) {
@@ -83,9 +82,9 @@ export function readEducationalMaterial(raw: unknown): EducationalMaterial | und
   if (isPlainRecord(source.subtitle)) {
     attributes.subtitle = { subtitle_exists: source.subtitle.subtitle_exists === true };
   }
-  const assignmentId = readServerId(source.assignmentId);
+  const assignmentId = serverId(source.assignmentId);
   if (assignmentId !== undefined) attributes.assignmentId = assignmentId;
-  return { id, type: readText(raw.type) ?? '', attributes };
+  return { id, type: text(raw.type) ?? '', attributes };
 }
 
 export function materialItem(material: EducationalMaterial): MaterialItem {

@@ -2,8 +2,8 @@
  * One entry of the tenant's material library: a teaching material with the folder it sits in.
  * The assignment tree groups and marks these; the material viewer gets their attributes.
  */
-import type { ServerId } from '../store/recordTypes';
-import { isPlainRecord, readFlag, readServerId, readText } from './recordFields';
+import type { ServerId } from './fields';
+import { isPlainRecord, flag, serverId, text } from './fields';
 
 export interface LibraryMaterialAttributes {
   title: string;
@@ -31,22 +31,22 @@ export interface LibraryMaterial {
 /** Refuses an entry without a usable id: nothing could be assigned or marked by it. */
 export function readLibraryMaterial(raw: unknown): LibraryMaterial | undefined {
   if (!isPlainRecord(raw)) return undefined;
-  const id = readServerId(raw.id);
+  const id = serverId(raw.id);
   if (id === undefined) return undefined;
   const source = isPlainRecord(raw.attributes) ? raw.attributes : {};
-  const attributes: LibraryMaterialAttributes = { title: readText(source.title) ?? '' };
-  const description = readText(source.description);
+  const attributes: LibraryMaterialAttributes = { title: text(source.title) ?? '' };
+  const description = text(source.description);
   if (description !== undefined) attributes.description = description;
-  const contentType = readText(source.documentContentType);
+  const contentType = text(source.documentContentType);
   if (contentType !== undefined) attributes.documentContentType = contentType;
-  const fileName = readText(source.documentFileName);
+  const fileName = text(source.documentFileName);
   if (fileName !== undefined) attributes.documentFileName = fileName;
   if (isPlainRecord(source.subtitle)) {
     attributes.subtitle = { subtitle_exists: source.subtitle.subtitle_exists === true };
   }
-  const required = readFlag(source.required);
+  const required = flag(source.required);
   if (required !== undefined) attributes.required = required;
-  const folderPath = readText(source.folderPath);
+  const folderPath = text(source.folderPath);
   if (folderPath !== undefined) attributes.folderPath = folderPath;
-  return { id, type: readText(raw.type) ?? '', attributes };
+  return { id, type: text(raw.type) ?? '', attributes };
 }

@@ -1,6 +1,5 @@
 /** A folder of a materials listing, with its status for the family or for both family admins. */
-import type { ServerId } from '../store/recordTypes';
-import { isPlainRecord, readServerId, readText } from './recordFields';
+import { isPlainRecord, serverId, text, type ServerId } from './fields';
 import { readResourceStatus, type ResourceStatus } from './resourceStatus';
 
 /** Which listing a record comes from: the two use their own folder types. */
@@ -38,15 +37,15 @@ export interface MaterialFolder {
 /** Refuses a record without a usable id: the folder could not be opened. */
 export function readMaterialFolder(raw: unknown): MaterialFolder | undefined {
   if (!isPlainRecord(raw)) return undefined;
-  const id = readServerId(raw.id);
+  const id = serverId(raw.id);
   if (id === undefined) return undefined;
   const source = isPlainRecord(raw.attributes) ? raw.attributes : {};
-  const attributes: MaterialFolderAttributes = { name: readText(source.name) ?? '' };
-  const child = readText(source.child);
+  const attributes: MaterialFolderAttributes = { name: text(source.name) ?? '' };
+  const child = text(source.child);
   if (child !== undefined && child !== '') attributes.child = child;
   for (const field of ['status', 'primaryStatus', 'secondaryStatus'] as const) {
     const value = readResourceStatus(source[field]);
     if (value !== undefined) attributes[field] = value;
   }
-  return { id, type: readText(raw.type) ?? '', attributes };
+  return { id, type: text(raw.type) ?? '', attributes };
 }

@@ -3,17 +3,49 @@
  * to it. The store keeps each listing as the REST service sent it; screens read it through
  * `readMaterialListing`, which keeps only what can be shown and opened.
  */
-import type { Permissions } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
 import { readEducationalMaterial, type EducationalMaterial } from './educationalMaterial';
+import { isPlainRecord, serverId, text, type ServerId } from './fields';
 import {
   isFolderType,
   readMaterialFolder,
   type ListingSide,
   type MaterialFolder,
 } from './materialFolder';
-import { listingPermissions } from './listingPermissions';
-import { isPlainRecord, readServerId, readText } from './recordFields';
+import type { Permissions } from './permissions';
+import type { ServerRecord } from './recordEnvelope';
+
+/** A folder or material of a listing as sent, not yet read. */
+export type SentRecord = ServerRecord<Record<string, unknown>>;
+
+/**
+ * A listing answer as the store keeps it: whole, each record as sent. Every key may be
+ * missing, and a missing list reads as empty.
+ */
+export interface MaterialListing {
+  /** A record of a type other than the folder types is a material. */
+  folders?: { data?: SentRecord[] };
+  materials?: {
+    data?: SentRecord[];
+    /** Family listing only: carries the user's permissions. */
+    meta?: { permissions?: { data?: { attributes?: Permissions } } };
+  };
+  metadata?: { id: ServerId; name: string }[];
+}
+
+/** A listing answer to keep; anything but a record reads as a listing with nothing in it. */
+export function listingAnswer(body: unknown): MaterialListing {
+  return isPlainRecord(body) ? (body as MaterialListing) : {};
+}
+
+/** The user's permissions a family listing carries (`materials.meta.permissions.data`). */
+export function listingPermissions(listing: unknown): Permissions | undefined {
+  const materials = isPlainRecord(listing) ? listing.materials : undefined;
+  const meta = isPlainRecord(materials) ? materials.meta : undefined;
+  const permissions = isPlainRecord(meta) ? meta.permissions : undefined;
+  const data = isPlainRecord(permissions) ? permissions.data : undefined;
+  const attributes = isPlainRecord(data) ? data.attributes : undefined;
+  return isPlainRecord(attributes) ? (attributes as Permissions) : undefined;
+}
 
 /** One step of the breadcrumb, from the top folder down to the folder shown. */
 export interface BreadcrumbEntry {
@@ -48,8 +80,8 @@ function readBreadcrumb(raw: unknown): BreadcrumbEntry[] {
   if (!Array.isArray(raw)) return [];
   return raw.flatMap((entry): BreadcrumbEntry[] => {
     if (!isPlainRecord(entry)) return [];
-    const id = readServerId(entry.id);
-    return id === undefined ? [] : [{ id, name: readText(entry.name) ?? '' }];
+    const id = serverId(entry.id);
+    return id === undefined ? [] : [{ id, name: text(entry.name) ?? '' }];
   });
 }
 

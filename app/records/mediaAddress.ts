@@ -3,9 +3,7 @@
  * address, or one on the REST service's own origin, is accepted: anything else could show the
  * family a file from wherever the answer pointed.
  */
-import { config } from '../config';
-import type { ServerId } from '../store/recordTypes';
-import { isPlainRecord } from './recordFields';
+import { isPlainRecord, type ServerId } from './fields';
 
 export interface MediaAddress {
   /** The material the addresses belong to; a viewer shows them for that material only. */
@@ -23,7 +21,7 @@ function originOf(address: string): { scheme: string; authority: string } | unde
 }
 
 /** https, or the service's own origin (a development service may run without TLS). */
-export function isSafeMediaAddress(address: string, serviceBase = config.BASE_URL): boolean {
+export function isSafeMediaAddress(address: string, serviceBase: string): boolean {
   if (/\s/.test(address)) return false;
   const origin = originOf(address);
   // No credentials in an address, and a host must be named.
@@ -38,17 +36,27 @@ export function isSafeMediaAddress(address: string, serviceBase = config.BASE_UR
 }
 
 /** One address field: absent (a link has no file), or an address we accept. */
-function readAddress(raw: unknown): { ok: true; value?: string } | { ok: false } {
+function readAddress(
+  raw: unknown,
+  serviceBase: string,
+): { ok: true; value?: string } | { ok: false } {
   if (raw === undefined || raw === null || raw === '') return { ok: true };
-  if (typeof raw !== 'string' || !isSafeMediaAddress(raw.trim())) return { ok: false };
+  if (typeof raw !== 'string' || !isSafeMediaAddress(raw.trim(), serviceBase)) return { ok: false };
   return { ok: true, value: raw.trim() };
 }
 
-/** Refuses an answer that is not a record or whose addresses are not ones we accept. */
-export function readMediaAddress(raw: unknown, materialId: ServerId): MediaAddress | undefined {
+/**
+ * Refuses an answer that is not a record or whose addresses are not ones we accept;
+ * `serviceBase` is the address the app calls the REST service by.
+ */
+export function readMediaAddress(
+  raw: unknown,
+  materialId: ServerId,
+  serviceBase: string,
+): MediaAddress | undefined {
   if (!isPlainRecord(raw)) return undefined;
-  const media = readAddress(raw.media_url);
-  const subtitle = readAddress(raw.subtitle_url);
+  const media = readAddress(raw.media_url, serviceBase);
+  const subtitle = readAddress(raw.subtitle_url, serviceBase);
   if (!media.ok || !subtitle.ok) return undefined;
   const address: MediaAddress = { materialId: String(materialId) };
   if (media.value !== undefined) address.mediaUrl = media.value;

@@ -1,5 +1,5 @@
 /** The report of one day, week or month, as the answer body carries it under `sessions`. */
-import { isPlainRecord, readNumberOrDigits } from './recordFields';
+import { isPlainRecord, numberOrDigits } from './fields';
 import {
   checkReportSession,
   createDayReader,
@@ -28,7 +28,7 @@ export interface MilkReportReading {
 }
 
 function readTotal(raw: unknown): number | undefined {
-  const ml = readNumberOrDigits(raw);
+  const ml = numberOrDigits(raw);
   return ml !== undefined && ml >= 0 ? ml : undefined;
 }
 

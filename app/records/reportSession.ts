@@ -3,7 +3,7 @@
  * refused here, each with the reason, so no total ever counts them.
  */
 import { parseDate } from '../services/dates';
-import { isPlainRecord, readNumberOrDigits, readText } from './recordFields';
+import { isPlainRecord, numberOrDigits, text } from './fields';
 
 /** The pattern of the day texts sessions are matched against. */
 export const REPORT_DAY_PATTERN = 'DD-MMM-YYYY';
@@ -55,7 +55,7 @@ type VolumeCheck = { ml: number } | { problem: ReportSessionProblem };
 /** A volume of one side: a number or digit text, 0 to 1000 mL. */
 export function checkSessionVolume(raw: unknown): VolumeCheck {
   if (raw === undefined || raw === null) return { problem: 'volume-missing' };
-  const ml = readNumberOrDigits(raw);
+  const ml = numberOrDigits(raw);
   if (ml === undefined) return { problem: 'volume-not-a-number' };
   if (ml < 0) return { problem: 'volume-negative' };
   if (ml > MAX_SESSION_ML_PER_SIDE) return { problem: 'volume-too-large' };
@@ -67,7 +67,7 @@ export function checkReportSession(
   readDay: DayReader = createDayReader(),
 ): ReportSessionCheck {
   if (!isPlainRecord(raw)) return { problem: 'not-a-record' };
-  const date = readText(raw.session_date);
+  const date = text(raw.session_date);
   if (date === undefined || date.trim() === '') return { problem: 'no-date' };
   const days = new Set(date.match(DAY_TEXT) ?? []);
   if (days.size !== 1) return { problem: 'date-pattern' };
@@ -81,7 +81,7 @@ export function checkReportSession(
   return {
     session: {
       session_date: date,
-      session_time: readText(raw.session_time) ?? '',
+      session_time: text(raw.session_time) ?? '',
       left_ml: left.ml,
       right_ml: right.ml,
       day,

@@ -4,7 +4,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { config } from '../config';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
+import { readAnswerBody } from '../records/answerBody';
+import { isPlainRecord, isServerId } from '../records/fields';
 import { debugLog } from './debugLog';
 import { toHttpFailure } from './httpFailure';
 
@@ -26,7 +28,10 @@ export function joinUrl(baseUrl: string, path: string): string {
  * segments, a query or another address to the path.
  */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // Encoding leaves these as they are, and an address resolves them as a step up or in place.
+  if (text === '.' || text === '..') throw new RangeError('Refused a path segment of dots');
+  return encodeURIComponent(text);
 }
 
 /** A path under the configured version segment: apiPath('viewings') gives "<API_VERSON>/viewings". */
@@ -48,6 +53,18 @@ function createInstance(contentType: string): AxiosInstance {
     request.baseURL = undefined;
     return request;
   });
+  // First of the answer hooks, so that every later one reads bodies that passed the gate.
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      response.data = readAnswerBody(response.data);
+      return response;
+    },
+    (error: unknown) => {
+      const response = isPlainRecord(error) ? error.response : undefined;
+      if (isPlainRecord(response)) response.data = readAnswerBody(response.data);
+      return Promise.reject(error);
+    },
+  );
   return instance;
 }
 
@@ -132,16 +149,12 @@ export function clearUserHeaders(): void {
   }
 }
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 function applyUserHeaders(state: SessionState): void {
   const user = state.auth?.currentUser;
   const token = user?.authenticationToken;
   // The service's own user id wins over the record id when both are there.
-  const userId = present(user?.userId) ? user?.userId : user?.id;
-  if (present(token) && present(userId)) setUserHeaders(String(token), userId);
+  const userId = isServerId(user?.userId) ? user?.userId : user?.id;
+  if (isServerId(token) && isServerId(userId)) setUserHeaders(String(token), userId);
   else clearUserHeaders();
 }
 

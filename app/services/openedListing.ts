@@ -1,5 +1,4 @@
-import { readServerId } from '../records/recordFields';
-import type { ServerId } from '../store/recordTypes';
+import { serverId, type ServerId } from '../records/fields';
 
 /**
  * The materials listing the family last opened: a folder of the discharge checklist or of the
@@ -37,7 +36,7 @@ export function listingToReload(rootFolderId: ServerId | null | undefined):
       dischargeChecklist: null;
     } {
   if (opened) return opened;
-  const root = readServerId(rootFolderId);
+  const root = serverId(rootFolderId);
   return root === undefined
     ? { folderId: null, dischargeChecklist: null }
     : { folderId: root, dischargeChecklist: true };

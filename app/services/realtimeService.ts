@@ -1,21 +1,20 @@
-import { config } from '../config';
 import { indexMessages } from '../actions/chatActions';
 import { indexEducation } from '../actions/educationActions';
 import { indexChildren, indexUpdates, indexVirtualRounds } from '../actions/homeActions';
 import { getListOfMessageOfMilkChat } from '../actions/milkChatActions';
 import { indexViewings } from '../actions/viewingsActions';
+import { config } from '../config';
 import {
   createRealtimeClient,
   type RealtimeChannel,
   type RealtimeClient,
   type RealtimeClientSettings,
 } from '../platform/realtimeClient';
-import type { CurrentUser, FamilyChannels } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
-import type { AppDispatch, AppThunk, RootState } from '../store/store';
+import type { CurrentUser, FamilyChannels } from '../records/currentUser';
+import { isPlainRecord, isServerId, nonEmptyText, type ServerId } from '../records/fields';
+import { store as appStore, type AppDispatch, type AppThunk, type RootState } from '../store/store';
 import { debugLog } from './debugLog';
 import { apiPath, joinUrl } from './httpClient';
-import { isPlainRecord } from './recordEnvelope';
 import { setSignOutHooks } from './sessionHooks';
 
 /**
@@ -72,17 +71,6 @@ const placeholderClient: RealtimeClient = {
   disconnect: () => undefined,
 };
 
-function isServerId(value: unknown): value is ServerId {
-  return (
-    (typeof value === 'string' && value.trim() !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The channel names of the user's family record, in subscription order; none for staff. */
 function channelsOf(user: CurrentUser | null | undefined): [ChannelKey, string][] {
   const family = user?.family;
@@ -90,7 +78,8 @@ function channelsOf(user: CurrentUser | null | undefined): [ChannelKey, string][
   if (!isPlainRecord(channels)) return [];
   return CHANNEL_ORDER.flatMap((key): [ChannelKey, string][] => {
     const name = channels[key];
-    return nonEmptyText(name) ? [[key, name]] : [];
+    const channel = nonEmptyText(name);
+    return channel ? [[key, channel]] : [];
   });
 }
 
@@ -215,8 +204,8 @@ export function createRealtimeService(store: RealtimeStore): RealtimeServiceApi 
     const channels = channelsOf(user);
     // The header carries the same user id as every other request of the HTTP client.
     const userId = isServerId(user?.userId) ? user.userId : user?.id;
-    const token = user?.authenticationToken;
-    if (channels.length === 0 || !isServerId(userId) || !nonEmptyText(token)) {
+    const token = nonEmptyText(user?.authenticationToken);
+    if (channels.length === 0 || !isServerId(userId) || !token) {
       // Whoever is signed in now has no channels: an earlier user's connection must not stay.
       stop();
       return;
@@ -264,22 +253,5 @@ export function createRealtimeService(store: RealtimeStore): RealtimeServiceApi 
   return { init, deInit, socket };
 }
 
-let appService: RealtimeServiceApi | null = null;
-
-/**
- * The service of the app's store. The store module is loaded on first use, not on import,
- * so that sign-out and the store can both reach this module without a loop between them.
- */
-function appRealtimeService(): RealtimeServiceApi {
-  if (!appService) {
-    const { store } = require('../store/store') as typeof import('../store/store');
-    appService = createRealtimeService(store);
-  }
-  return appService;
-}
-
-export const RealtimeService: RealtimeServiceApi = {
-  init: () => appRealtimeService().init(),
-  deInit: () => appRealtimeService().deInit(),
-  socket: (userId, token) => appRealtimeService().socket(userId, token),
-};
+/** The service of the app's store. */
+export const RealtimeService: RealtimeServiceApi = createRealtimeService(appStore);

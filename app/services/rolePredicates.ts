@@ -1,4 +1,5 @@
-import type { Permissions, SignInAccount } from '../store/authTypes';
+import type { Permissions } from '../records/permissions';
+import type { SignInAccount } from '../records/signInAccount';
 
 /** Roles of the care team ("provider" users). */
 export const STAFF_ROLES = [

@@ -1,4 +1,4 @@
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
 
 /**
  * What sign-out asks of modules that sign-out itself must not import: the family real-time

@@ -1,14 +1,20 @@
-import { formatDate, localeWeekdays, parseDate, parseIsoDate, type Dayjs } from './dates';
+import { localeWeekdays, parseIsoDate, type Dayjs } from './dates';
 
 /** Sunday first, so position 0..6 pairs with the day numbers of a camera schedule. */
 export const weekdays: readonly string[] = Object.freeze(localeWeekdays());
 
-const TWENTY_FOUR_HOUR = ['H:mm', 'HH:mm'];
+const TWENTY_FOUR_HOUR = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
-/** "13:05" -> "1:05 pm". A text that is not a 24-hour time is given back as it came. */
+/**
+ * "13:05" -> "1:05 pm". A text that is not a 24-hour time is given back as it came. A time of
+ * day is read as the clock's reading alone, never as a moment of today: on the day the clocks
+ * go forward, today's "2:30" (or a skipped midnight's "00:30") does not exist.
+ */
 export function transform24hour(time: string): string {
-  const parsed = parseDate(typeof time === 'string' ? time.trim() : time, TWENTY_FOUR_HOUR);
-  return parsed ? formatDate(parsed, 'h:mm a') : time;
+  const match = typeof time === 'string' ? TWENTY_FOUR_HOUR.exec(time.trim()) : null;
+  if (!match) return time;
+  const hours = Number(match[1]);
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${match[2]} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 export interface Duration {

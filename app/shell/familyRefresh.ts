@@ -2,10 +2,11 @@ import { indexMessages } from '../actions/chatActions';
 import { indexEducation } from '../actions/educationActions';
 import { indexUpdates, indexVirtualRounds } from '../actions/homeActions';
 import { getListOfMessageOfMilkChat } from '../actions/milkChatActions';
+import type { CurrentUser } from '../records/currentUser';
+import { isServerId, type ServerId } from '../records/fields';
 import { listingToReload } from '../services/openedListing';
 import { hasProviderPermission } from '../services/rolePredicates';
-import type { CurrentUser } from '../store/authTypes';
-import type { ServerId } from '../store/recordTypes';
+import { selectCurrentChild } from '../store/home';
 import type { AppThunk, RootState } from '../store/store';
 
 /** Signed in: the current user carries an id (a sign-in that failed leaves an empty record). */
@@ -17,13 +18,6 @@ export function isSignedIn(user: CurrentUser | null | undefined): user is Curren
 /** A family user: signed in, with permissions, and not of a staff role. */
 export function isFamilyUser(user: CurrentUser | null | undefined): boolean {
   return isSignedIn(user) && Boolean(user.permissions) && !hasProviderPermission(user.permissions);
-}
-
-function isServerId(value: unknown): value is ServerId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
 }
 
 function above0(counts: Record<string, unknown>, key: string): boolean {
@@ -53,7 +47,7 @@ export function reloadsFor(state: Pick<RootState, 'auth' | 'home' | 'notificatio
   const reloads: Reload[] = [];
 
   if (above0(counts, 'home')) {
-    const child = state.home.children[state.home.currentChildIndex];
+    const child = selectCurrentChild(state);
     if (child && isServerId(child.id)) {
       reloads.push(
         { list: 'updates', childId: child.id },

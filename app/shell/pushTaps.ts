@@ -1,6 +1,6 @@
 import type { FamilyTabName } from '../navigation/routes';
 import { hasProviderPermission } from '../services/rolePredicates';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
 import type { PushData } from '../platform/push';
 
 /** The family tab each kind of tapped notification opens. */

@@ -1,5 +1,5 @@
+import type { PatientRecord } from '../records/patient';
 import type { StoreAction } from './storeAction';
-import type { PatientRecord } from './providerTypes';
 
 export interface ProviderChildListState {
   /** The staff patient list, in the order of the answer. */

@@ -1,33 +1,5 @@
+import type { FamilyMember } from '../records/familyMember';
 import type { StoreAction } from './storeAction';
-
-export interface FamilyMemberPermissions {
-  role?: string;
-  editable?: boolean;
-  [field: string]: unknown;
-}
-
-/** A member of the family: the record's id as text, then its attributes as they arrive. */
-export interface FamilyMember {
-  id: string;
-  name?: string;
-  email?: string;
-  relation?: string;
-  permissions?: FamilyMemberPermissions;
-  firstName?: string;
-  middleInitial?: string;
-  lastName?: string;
-  language?: string;
-  phone?: string;
-  addressLine1?: string;
-  addressLine2?: string;
-  city?: string;
-  /** Two-letter postal code. */
-  state?: string;
-  zip?: string;
-  /** Camera access granted. */
-  active?: boolean;
-  [field: string]: unknown;
-}
 
 /** The server's field errors of a failed add (lists of texts per field), or its `message`. */
 export type MemberError = Record<string, string[]> | string;
@@ -69,6 +41,9 @@ export default function account(
       };
     case 'UPDATE_LANGUAGE_FAILURE':
       return { ...state, loading: false, memberError: (action.payload as MemberError) ?? null };
+    // Sign-out: the next user of the device starts without this family's members.
+    case 'CLEAN_ACCOUNTS':
+      return state === accountInitialState ? state : accountInitialState;
     default:
       return state;
   }

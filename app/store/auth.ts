@@ -1,12 +1,10 @@
+import type { BiometricLoginRecord } from '../records/biometricLogin';
+import type { CurrentUser } from '../records/currentUser';
+import { asRecord, idText, isPlainRecord, nonEmptyText } from '../records/fields';
+import { readPasswordCheck } from '../records/passwordCheck';
+import type { Permissions } from '../records/permissions';
+import { readSignInAccounts, type SignInAccount } from '../records/signInAccount';
 import type { StoreAction } from './storeAction';
-import type {
-  BiometricLoginRecord,
-  CurrentUser,
-  Permissions,
-  SignInAccount,
-  SignInTenant,
-} from './authTypes';
-import { findIncluded, isPlainRecord, relationshipRef } from '../services/recordEnvelope';
 
 export interface AuthState {
   /** A sign-in or account request is under way. */
@@ -52,78 +50,9 @@ const clearedErrors = {
   mfaError: null,
 } as const;
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return isPlainRecord(value) ? value : {};
-}
-
-function idAsText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-const TENANT_FIELDS = [
-  'name',
-  'subdomain',
-  'ssoSessionUrl',
-  'eula',
-  'mfaRequired',
-  'mfaDeviceTrustLength',
-  'mfaIsEmailAllowedStaff',
-  'mfaIsEmailAllowedFamilies',
-] as const;
-
-const ACCOUNT_FIELDS = ['email', 'authStrategy', 'authenticatedUrl', 'mfaStrategy'] as const;
-
-function copyFields<K extends string>(
-  source: Record<string, unknown>,
-  keys: readonly K[],
-): Partial<Record<K, unknown>> {
-  const out: Partial<Record<K, unknown>> = {};
-  for (const key of keys) if (source[key] !== undefined) out[key] = source[key];
-  return out;
-}
-
-/**
- * The accounts of a lookup answer, each with its hospital from `included`. An account whose
- * hospital is not among `included` cannot be signed in to (its sign-in settings are unknown),
- * so it is left out of the choice.
- */
-export function accountsFromLookup(body: unknown): SignInAccount[] {
-  const data = isPlainRecord(body) ? body.data : undefined;
-  const records = Array.isArray(data) ? data : isPlainRecord(data) ? [data] : [];
-  const accounts: SignInAccount[] = [];
-  for (const record of records) {
-    if (!isPlainRecord(record)) continue;
-    const id = record.id;
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    const hospitalId = relationshipRef(record, 'tenant')?.id;
-    const hospital = findIncluded(body, hospitalId);
-    if (!hospital) continue;
-    const tenant = {
-      id: hospital.id,
-      ...copyFields(asRecord(hospital.attributes), TENANT_FIELDS),
-      selected: false,
-    } as SignInTenant;
-    accounts.push({
-      id,
-      ...copyFields(asRecord(record.attributes), ACCOUNT_FIELDS),
-      tenant,
-    } as SignInAccount);
-  }
-  // With one account there is nothing to choose; with several the user picks one.
-  if (accounts.length === 1)
-    accounts[0] = { ...accounts[0], tenant: { ...accounts[0].tenant, selected: true } };
-  return accounts;
-}
-
 function signedInUser(payload: unknown): CurrentUser {
   const user: CurrentUser = { ...asRecord(payload) };
-  const id = idAsText(user.id);
+  const id = idText(user.id);
   if (id !== undefined) user.id = id;
   else delete user.id;
   return user;
@@ -132,7 +61,7 @@ function signedInUser(payload: unknown): CurrentUser {
 function minimalBiometricUser(payload: unknown): CurrentUser {
   const record = asRecord(payload) as Partial<BiometricLoginRecord>;
   const user: CurrentUser = {};
-  const id = idAsText(record.userId);
+  const id = idText(record.userId);
   if (id !== undefined) user.id = id;
   if (typeof record.authenticationToken === 'string') {
     user.authenticationToken = record.authenticationToken;
@@ -154,18 +83,18 @@ export default function auth(state: AuthState = authInitialState, action: StoreA
       return { ...state, ...clearedErrors, loading: true };
 
     case 'USERNAME_SUCCESS':
-      return { ...state, ...clearedErrors, loading: false, users: accountsFromLookup(payload) };
+      return { ...state, ...clearedErrors, loading: false, users: readSignInAccounts(payload) };
     case 'USERNAME_FAILURE':
       return { ...state, ...clearedErrors, loading: false, usernameError: payload ?? null };
 
     case 'CHECK_MFA_REQUIRED_SUCCESS': {
-      const body = asRecord(payload);
+      const answer = readPasswordCheck(payload);
       return {
         ...state,
         ...clearedErrors,
         loading: false,
-        showMFA: body.show_mfa as boolean | undefined,
-        randomized: body.random_string as string | undefined,
+        showMFA: answer.show_mfa,
+        randomized: answer.random_string,
       };
     }
     case 'CHECK_MFA_REQUIRED_FAILURE':
@@ -225,7 +154,7 @@ export default function auth(state: AuthState = authInitialState, action: StoreA
       if (!state.currentUser) return { ...state, ...clearedErrors, loading: false };
       const changes = asRecord(payload);
       const merged: CurrentUser = { ...state.currentUser, ...changes };
-      const id = idAsText(merged.id);
+      const id = idText(merged.id);
       if (id !== undefined) merged.id = id;
       return { ...state, ...clearedErrors, loading: false, currentUser: merged };
     }
@@ -265,4 +194,14 @@ export default function auth(state: AuthState = authInitialState, action: StoreA
     default:
       return state;
   }
+}
+
+/** The lookup's error under the e-mail field: the server's text, when there is one. */
+export function selectUsernameError(state: { auth: AuthState }): string | null {
+  return nonEmptyText(state.auth.usernameError) ?? null;
+}
+
+/** The sign-in's error under the password field: the server's text, when there is one. */
+export function selectLoginError(state: { auth: AuthState }): string | null {
+  return nonEmptyText(state.auth.loginError) ?? null;
 }

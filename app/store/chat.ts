@@ -1,25 +1,7 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/en';
+import { readChatMessage, type ChatMessage } from '../records/chatMessage';
+import { isPlainRecord } from '../records/fields';
+import { readEach } from '../records/recordEnvelope';
 import type { StoreAction } from './storeAction';
-import type { ServerId } from './recordTypes';
-import { isPlainRecord } from '../services/recordEnvelope';
-
-dayjs.extend(customParseFormat);
-
-/** A family chat message in the form the chat view takes. */
-export interface ChatMessage {
-  _id: ServerId;
-  text: string;
-  /** `_id` is the author's user id as text. */
-  user: { _id: string; name: string };
-  /**
-   * Milliseconds since 1970 of the UTC creation time. The store holds plain data only, and the
-   * chat view takes a number as readily as a Date.
-   */
-  createdAt: number;
-  isNew: boolean;
-}
 
 export interface ChatState {
   /** A load or a send is running. */
@@ -40,46 +22,6 @@ export const chatInitialState: ChatState = {
   isSecondLoading: false,
 };
 
-/** "YYYY-MM-DD HH:mm:ss Z" as the service writes it; the zone may also read "UTC" or "Z". */
-const SERVICE_TIME = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})(?: ?(Z|UTC|[+-]\d{2}:?\d{2}))?$/i;
-
-/**
- * Milliseconds since 1970 of a creation time, read in UTC with the service's pattern; 0 for a
- * text in any other form. The shape is checked first because dayjs's strict mode rejects a
- * correct offset whenever the device's zone differs from it.
- */
-export function parseMessageTime(text: unknown): number {
-  if (typeof text !== 'string') return 0;
-  const match = SERVICE_TIME.exec(text.trim());
-  if (!match) return 0;
-  const zone = match[2] === undefined || /^(z|utc)$/i.test(match[2]) ? '+00:00' : match[2];
-  const parsed = dayjs(`${match[1]} ${zone}`, 'YYYY-MM-DD HH:mm:ss Z', 'en');
-  return parsed.isValid() ? parsed.valueOf() : 0;
-}
-
-function isServerId(value: unknown): value is ServerId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-function toChatMessage(record: unknown): ChatMessage | undefined {
-  if (!isPlainRecord(record) || !isServerId(record.id)) return undefined;
-  const attributes = isPlainRecord(record.attributes) ? record.attributes : {};
-  const authorId = attributes.authorId;
-  return {
-    _id: record.id,
-    text: typeof attributes.text === 'string' ? attributes.text : '',
-    user: {
-      _id: isServerId(authorId) ? String(authorId) : '',
-      name: typeof attributes.author === 'string' ? attributes.author : '',
-    },
-    createdAt: parseMessageTime(attributes.createdAt),
-    isNew: attributes.isNew === true,
-  };
-}
-
 function failureText(payload: unknown): string | null {
   return typeof payload === 'string' ? payload : null;
 }
@@ -99,9 +41,7 @@ export default function chat(state: ChatState = chatInitialState, action: StoreA
       const channel = isPlainRecord(payload.meta) ? payload.meta.channel : undefined;
       return {
         ...done,
-        messages: payload.data
-          .map(toChatMessage)
-          .filter((message): message is ChatMessage => message !== undefined),
+        messages: readEach(payload.data, readChatMessage),
         channel: typeof channel === 'string' ? channel : null,
       };
     }

@@ -1,6 +1,6 @@
+import { isPlainRecord } from '../records/fields';
+import { listingAnswer, type MaterialListing, type SentRecord } from '../records/materialListing';
 import type { StoreAction } from './storeAction';
-import type { EducationalMaterial, MaterialListing } from './materialTypes';
-import { isPlainRecord } from '../services/recordEnvelope';
 
 export interface EducationState {
   /** A listing load is running. */
@@ -29,8 +29,7 @@ export default function education(
         ...state,
         error: null,
         loading: false,
-        // A listing is a record; anything else reads as a listing with nothing in it.
-        education: isPlainRecord(payload) ? (payload as MaterialListing) : {},
+        education: listingAnswer(payload),
       };
     case 'EDUCATION_FAILURE':
       return { ...state, loading: false, error: typeof payload === 'string' ? payload : null };
@@ -51,7 +50,7 @@ function markViewed(state: EducationState, materialId: unknown): EducationState 
   const wanted = typeof materialId === 'number' ? String(materialId) : materialId;
   const index = list.findIndex((record) => isPlainRecord(record) && String(record.id) === wanted);
   if (index < 0) return state;
-  const record = list[index] as EducationalMaterial;
+  const record = list[index] as SentRecord;
   const data = list.slice();
   data[index] = { ...record, attributes: { ...record.attributes, isNew: false } };
   return { ...state, education: { ...state.education, materials: { ...materials, data } } };

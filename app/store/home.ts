@@ -1,15 +1,16 @@
-import type { StoreAction } from './storeAction';
-import type { CameraRecord, ChildRecord, UpdateRecord, VirtualRoundRecord } from './homeTypes';
-import type { ViewingsSummary } from './viewingsTypes';
-import type { ServerId } from './recordTypes';
+import { readChild, type CameraRecord, type ChildRecord } from '../records/child';
+import { finiteNumber, isPlainRecord, isServerId, sameId, type ServerId } from '../records/fields';
+import { readEach } from '../records/recordEnvelope';
+import { readUpdate, type UpdateRecord } from '../records/update';
+import { readViewingsSummary, type ViewingsSummary } from '../records/viewings';
+import { readVirtualRound, type VirtualRoundRecord } from '../records/virtualRound';
 import { ActionTypes } from './actionTypes';
-import { flattenRecord, isPlainRecord } from '../services/recordEnvelope';
-import { normalizeRecordKeys } from '../services/normalizeRecordKeys';
+import type { StoreAction } from './storeAction';
 
 export interface HomeState {
   /** In the order of the server's answer. */
   children: ChildRecord[];
-  /** -1 when a child was selected on an empty list; readers treat any position outside the list as none. */
+  /** -1 when a child was selected on an empty list; read it through `selectCurrentChild`. */
   currentChildIndex: number;
   error: string | null;
   /** One flag for the children load and the viewings load. */
@@ -53,23 +54,6 @@ export interface OpenStreamPayload {
   cameraId: ServerId;
 }
 
-function isServerId(value: unknown): value is ServerId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return isServerId(a) && isServerId(b) && String(a) === String(b);
-}
-
-function toChild(record: unknown): ChildRecord | undefined {
-  const flat = flattenRecord(record, { idAsText: true });
-  if (flat?.id === undefined) return undefined;
-  return normalizeRecordKeys<ChildRecord>(flat);
-}
-
 /**
  * The stream record the app opened is known only here: the server's child record does not
  * carry it. A reload of the children (the live view reloads them while it plays) keeps it on
@@ -101,22 +85,19 @@ function withCameras(
   return changed ? next : children;
 }
 
-/** The records of a child's list, each its `type` and text `id` beside its attributes. */
-function feedRecords<T>(data: unknown[]): T[] {
-  return data
-    .map((record) => flattenRecord(record, { idAsText: true, withType: true }))
-    .filter((flat) => flat?.id !== undefined) as T[];
-}
-
 /**
  * Files a list answer under the child that its `meta.child_id` names. An answer that names no
  * child, or carries no list, cannot be filed and leaves every list as it was.
  */
-function fileByChild<T>(lists: Record<string, T[]>, answer: unknown): Record<string, T[]> {
+function fileByChild<T>(
+  lists: Record<string, T[]>,
+  answer: unknown,
+  read: (record: unknown) => T | undefined,
+): Record<string, T[]> {
   if (!isPlainRecord(answer) || !Array.isArray(answer.data)) return lists;
   const childId = isPlainRecord(answer.meta) ? answer.meta.child_id : undefined;
   if (!isServerId(childId)) return lists;
-  return { ...lists, [String(childId)]: feedRecords<T>(answer.data) };
+  return { ...lists, [String(childId)]: readEach(answer.data, read) };
 }
 
 function failureText(payload: unknown): string | null {
@@ -131,9 +112,7 @@ export default function home(state: HomeState = homeInitialState, action: StoreA
     case 'CHILDREN_SUCCESS': {
       // An answer without a list of children (an HTML page, nothing) keeps the children held.
       if (!Array.isArray(payload)) return { ...state, loading: false };
-      const children = payload
-        .map(toChild)
-        .filter((child): child is ChildRecord => child !== undefined);
+      const children = readEach(payload, readChild);
       return { ...state, children: keepStreamIds(children, state.children), loading: false };
     }
     case 'CHILDREN_FAILURE':
@@ -165,7 +144,7 @@ export default function home(state: HomeState = homeInitialState, action: StoreA
       return {
         ...state,
         updateLoading: false,
-        updates: fileByChild<UpdateRecord>(state.updates, payload),
+        updates: fileByChild(state.updates, payload, readUpdate),
       };
     case 'UPDATES_FAILURE':
       return { ...state, updateLoading: false, error: failureText(payload) };
@@ -176,18 +155,18 @@ export default function home(state: HomeState = homeInitialState, action: StoreA
       return {
         ...state,
         virtualRoundLoading: false,
-        virtualRounds: fileByChild<VirtualRoundRecord>(state.virtualRounds, payload),
+        virtualRounds: fileByChild(state.virtualRounds, payload, readVirtualRound),
       };
     case 'VIRTUAL_ROUNDS_FAILURE':
       return { ...state, virtualRoundLoading: false, error: failureText(payload) };
 
     case ActionTypes.DASHBOARD_VIEWINGS:
       return { ...state, loading: true };
-    case ActionTypes.DASHBOARD_VIEWINGS_SUCCESS:
-      // Only a record is a summary; anything else keeps the one held.
-      return isPlainRecord(payload)
-        ? { ...state, viewings: payload as ViewingsSummary, loading: false }
-        : { ...state, loading: false };
+    case ActionTypes.DASHBOARD_VIEWINGS_SUCCESS: {
+      const viewings = readViewingsSummary(payload);
+      // An answer that carries no counts keeps the ones held.
+      return viewings ? { ...state, viewings, loading: false } : { ...state, loading: false };
+    }
     case ActionTypes.DASHBOARD_VIEWINGS_FAILURE:
       return { ...state, error: failureText(payload), loading: false };
 
@@ -198,4 +177,26 @@ export default function home(state: HomeState = homeInitialState, action: StoreA
     default:
       return state;
   }
+}
+
+/** The child selected on the dashboard; a position outside the list selects none. */
+export function selectCurrentChild(state: { home: HomeState }): ChildRecord | undefined {
+  const { children, currentChildIndex } = state.home;
+  return Number.isInteger(currentChildIndex) && currentChildIndex >= 0
+    ? children[currentChildIndex]
+    : undefined;
+}
+
+/** Which count of the dashboard's summary each family tab shows; the others show none. */
+const COUNT_OF_TAB: Readonly<Record<string, keyof ViewingsSummary>> = Object.freeze({
+  education: 'education',
+  family: 'chat',
+  milk: 'milk_chat',
+});
+
+/** The unread count a family tab's badge shows, from the dashboard's copy of the counts. */
+export function selectFamilyTabCount(state: { home: HomeState }, tabName: string): number {
+  const summary = state.home.viewings;
+  if (!summary || !Object.prototype.hasOwnProperty.call(COUNT_OF_TAB, tabName)) return 0;
+  return finiteNumber(summary[COUNT_OF_TAB[tabName]]) ?? 0;
 }

@@ -12,7 +12,7 @@ import {
   readMaterialListing,
   type MaterialListingView,
 } from '../records/materialListing';
-import type { ServerId } from './recordTypes';
+import type { ServerId } from '../records/fields';
 import type { RootState } from './rootReducer';
 
 /** The family's listing, read for the browser. */

@@ -1,7 +1,8 @@
-import type { StoreAction } from './storeAction';
-import type { MilkChatMessage } from './milkChatTypes';
+import { isPlainRecord } from '../records/fields';
+import { readMilkChatMessage, type MilkChatMessage } from '../records/milkChatMessage';
+import { readEach } from '../records/recordEnvelope';
 import { ActionTypes } from './actionTypes';
-import { isPlainRecord } from '../services/recordEnvelope';
+import type { StoreAction } from './storeAction';
 
 /** The answer's top-level fields are merged in as they come. */
 export interface MilkChatMessageListState {
@@ -49,7 +50,7 @@ function answerFields(payload: unknown): Record<string, unknown> {
   const { loading: _loading, error: _error, data, meta, ...rest } = payload;
   return {
     ...rest,
-    ...(Array.isArray(data) ? { data: data.filter(isPlainRecord) } : {}),
+    ...(Array.isArray(data) ? { data: readEach(data, readMilkChatMessage) } : {}),
     ...(isPlainRecord(meta) ? { meta } : {}),
   };
 }

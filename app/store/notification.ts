@@ -1,24 +1,27 @@
+import { finiteNumber, isPlainRecord } from '../records/fields';
+import { readViewingsSummary, type ViewingsSummary } from '../records/viewings';
 import type { StoreAction } from './storeAction';
-import { VIEWINGS_SUCCESS, VIEW_SUCCESS, type ViewingsSummary } from './viewingsTypes';
+
+export const VIEWINGS_SUCCESS = 'VIEWINGS_SUCCESS';
+export const VIEW_REQUEST = 'VIEW_REQUEST';
+export const VIEW_SUCCESS = 'VIEW_SUCCESS';
+export const VIEW_FAILURE = 'VIEW_FAILURE';
 
 /** The last fetched or posted unread counts, with `home` = unseen updates + virtual rounds. */
 export type NotificationState = ViewingsSummary & { home: number };
 
 export const notificationInitialState: NotificationState = { home: 0, education: 0, chat: 0 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return finiteNumber(value) ?? 0;
 }
 
 /** The new slice: the summary's fields only (earlier fields go), plus `home`. */
 function fromSummary(state: NotificationState, summary: unknown): NotificationState {
+  const counts = readViewingsSummary(summary);
   // A body that is no record (an HTML page, nothing) carries no counts: keep the last ones.
-  if (!isRecord(summary)) return state;
-  return { ...summary, home: count(summary.update) + count(summary.virtual_rounds) };
+  if (!counts) return state;
+  return { ...counts, home: count(counts.update) + count(counts.virtual_rounds) };
 }
 
 export default function notification(
@@ -29,8 +32,24 @@ export default function notification(
     case VIEWINGS_SUCCESS:
       return fromSummary(state, action.payload);
     case VIEW_SUCCESS:
-      return fromSummary(state, isRecord(action.payload) ? action.payload.viewings : undefined);
+      return fromSummary(
+        state,
+        isPlainRecord(action.payload) ? action.payload.viewings : undefined,
+      );
     default:
       return state;
   }
+}
+
+/**
+ * The unread count a tab shows from the counts the real-time service and the shell fetch; a
+ * name the counts do not carry (the staff tabs "engagement" and "settings") shows none.
+ */
+export function selectUnreadCount(
+  state: { notification: NotificationState },
+  tabName: string,
+): number {
+  const counts: Record<string, unknown> = state.notification;
+  if (!Object.prototype.hasOwnProperty.call(counts, tabName)) return 0;
+  return finiteNumber(counts[tabName]) ?? 0;
 }

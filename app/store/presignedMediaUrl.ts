@@ -1,5 +1,5 @@
 import type { MediaAddress } from '../records/mediaAddress';
-import type { ServerId } from './recordTypes';
+import type { ServerId } from '../records/fields';
 import { ActionTypes } from './actionTypes';
 import type { RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';

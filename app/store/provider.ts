@@ -1,7 +1,8 @@
-import type { StoreAction } from './storeAction';
-import type { MaterialLibrary, MaterialListing } from './materialTypes';
-import type { PresignRecord } from './providerTypes';
+import type { MaterialLibraryAnswer } from '../records/materialLibrary';
+import type { MaterialListing } from '../records/materialListing';
+import type { PresignRecord } from '../records/presign';
 import { providerResourceCases } from './providerResources';
+import type { StoreAction } from './storeAction';
 
 /** The server's `message`, or its field errors keyed by field name. */
 export type ProviderError = string | Record<string, string[]>;
@@ -18,7 +19,7 @@ export interface ProviderState {
   /** The last listing of one child's folder, whole as the answer came. */
   childrenResources: MaterialListing | NotLoaded;
   /** The tenant's material library, whole as the answer came. */
-  allResources: MaterialLibrary | NotLoaded;
+  allResources: MaterialLibraryAnswer | NotLoaded;
   /** The last listing of a child's materials with a raised question. */
   childrenQuestionResources: MaterialListing | NotLoaded;
   /** The child the three material lists belong to (none before the first load). */

@@ -1,5 +1,5 @@
+import type { PatientDetailRecord } from '../records/patient';
 import type { StoreAction } from './storeAction';
-import type { PatientDetailRecord } from './providerTypes';
 
 export interface ProviderChildState {
   /** The patient loaded last; a later load keeps it until its own answer arrives. */

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../records/fields';
 import type { StoreAction } from './storeAction';
 
 /** State of a slice that only tracks one request: starts empty, the answer's fields merge in. */
@@ -11,10 +12,6 @@ interface RequestStem {
   request: string;
   success: string;
   failure: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -31,7 +28,11 @@ export function createRequestSlice({ request, success, failure }: RequestStem) {
       case request:
         return { ...state, loading: true };
       case success:
-        return { ...state, ...(isRecord(action.payload) ? action.payload : {}), loading: false };
+        return {
+          ...state,
+          ...(isPlainRecord(action.payload) ? action.payload : {}),
+          loading: false,
+        };
       case failure:
         return { ...state, error: action.payload, loading: false };
       default:

@@ -25,6 +25,7 @@ import postMilkChatMessage from './postMilkChatMessage';
 import postMilkConsentReducer from './postMilkConsentReducer';
 import deleteViewReducer from './deleteViewReducer';
 import SaveExpiredBottle from './SaveExpiredBottle';
+import { signOutPolicy } from './signOutPolicy';
 
 /** Only the remembered e-mail survives a restart, so every cold start passes through sign-in. */
 export const authPersistConfig = {
@@ -43,47 +44,66 @@ export const authPersistConfig = {
   timeout: config.NODE_ENV === 'test' ? 0 : 5000,
 };
 
-// The order of the keys is part of the store's contract with every subsystem.
-const slices = {
-  auth: persistReducer(authPersistConfig, auth),
-  home,
-  education,
-  chat,
-  account,
-  notification,
-  ProviderHomeList,
-  ProviderChildList,
-  provider,
-  providerChild,
-  presignedMediaUrl,
-  survey,
-  rating,
-  pumpSession,
-  monthlyReports,
-  milkChatMessageList,
-  postMilkChatMessage,
-  postMilkConsentReducer,
-  deleteViewReducer,
-  SaveExpiredBottle,
-};
+/**
+ * The 20 slices under their keys. Built once per store: the persisted reducer keeps its own
+ * restore and purge state, which must not carry over from one store to the next.
+ */
+function buildSlices() {
+  // The order of the keys is part of the store's contract with every subsystem.
+  return {
+    auth: persistReducer(authPersistConfig, auth),
+    home,
+    education,
+    chat,
+    account,
+    notification,
+    ProviderHomeList,
+    ProviderChildList,
+    provider,
+    providerChild,
+    presignedMediaUrl,
+    survey,
+    rating,
+    pumpSession,
+    monthlyReports,
+    milkChatMessageList,
+    postMilkChatMessage,
+    postMilkConsentReducer,
+    deleteViewReducer,
+    SaveExpiredBottle,
+  };
+}
 
-type Slices = typeof slices;
-type SliceStates = { [K in keyof Slices]: ReturnType<Slices[K]> };
+type Slices = ReturnType<typeof buildSlices>;
+export type SliceKey = keyof Slices;
+type SliceStates = { [K in SliceKey]: ReturnType<Slices[K]> };
 // The persistence bookkeeping is optional so that tests can preload a plain auth state.
 export type RootState = Omit<SliceStates, 'auth'> & {
   auth: AuthState & { _persist?: PersistState };
 };
-export const sliceKeys = Object.keys(slices) as (keyof Slices)[];
+export const sliceKeys = Object.keys(buildSlices()) as SliceKey[];
 
-export function rootReducer(state: Partial<RootState> | undefined, action: StoreAction): RootState {
-  if (action.type === ERROR) debugLog('ERROR', action.payload);
-  let changed = state === undefined;
-  const next = {} as Record<string, unknown>;
-  for (const key of sliceKeys) {
-    const before = state?.[key];
-    const after = (slices[key] as (s: unknown, a: StoreAction) => unknown)(before, action);
-    next[key] = after;
-    if (after !== before) changed = true;
-  }
-  return (changed ? next : state) as RootState;
+const SIGN_OUT = 'LOGOUT';
+
+/** The root reducer of one store, with slices of its own. */
+export function makeRootReducer() {
+  const slices = buildSlices();
+  return function rootReducer(
+    state: Partial<RootState> | undefined,
+    action: StoreAction,
+  ): RootState {
+    if (action.type === ERROR) debugLog('ERROR', action.payload);
+    const signingOut = action.type === SIGN_OUT;
+    let changed = state === undefined;
+    const next = {} as Record<string, unknown>;
+    for (const key of sliceKeys) {
+      const before = state?.[key];
+      // At sign-out a slice the policy resets folds the sign-out from its initial state.
+      const from = signingOut && signOutPolicy[key] === 'reset' ? undefined : before;
+      const after = (slices[key] as (s: unknown, a: StoreAction) => unknown)(from, action);
+      next[key] = after;
+      if (after !== before) changed = true;
+    }
+    return (changed ? next : state) as RootState;
+  };
 }

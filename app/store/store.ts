@@ -2,9 +2,11 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import { persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import { debugLog, isDebugLogEnabled } from '../services/debugLog';
 import { installHttpClient } from '../services/httpClient';
-import { rootReducer, type RootState } from './rootReducer';
-import type { StoreAction } from './storeAction';
+import { wireSession } from '../services/sessionWiring';
 import { ERROR } from './onError';
+import { makeRootReducer, type RootState } from './rootReducer';
+import { sessionGenerationMiddleware } from './sessionGeneration';
+import type { StoreAction } from './storeAction';
 
 /** Development builds show every action and the state it leaves to the debug log. */
 const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
@@ -18,7 +20,7 @@ const debugLogMiddleware: Middleware = (api) => (next) => (action) => {
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer as unknown as Reducer<RootState>,
+    reducer: makeRootReducer() as unknown as Reducer<RootState>,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) => {
       const middleware = getDefault({
@@ -28,7 +30,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         },
         immutableCheck: { warnAfter: 200 },
       });
-      return isDebugLogEnabled() ? middleware.concat(debugLogMiddleware) : middleware;
+      const withSession = middleware.prepend(sessionGenerationMiddleware);
+      return isDebugLogEnabled() ? withSession.concat(debugLogMiddleware) : withSession;
     },
     devTools: false,
   });
@@ -41,12 +44,8 @@ export type GetState = () => RootState;
 export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: GetState) => R;
 
 export const store = makeStore();
-// The user headers follow this store; sign-out registers itself as the 401 handler
-// (setUnauthorizedHandler) when the session module loads.
+// The user headers follow this store, a 401 signs out of it, and sign-out purges its copy.
 installHttpClient(store);
 export const persistor = persistStore(store);
-(require('../services/sessionWiring') as typeof import('../services/sessionWiring')).wireSession(
-  store,
-  persistor,
-);
+wireSession(store, persistor);
 export type { RootState };

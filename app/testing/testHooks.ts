@@ -3,7 +3,8 @@ import { logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
-import type { CurrentUser } from '../store/authTypes';
+import type { CurrentUser } from '../records/currentUser';
+import { setInactivitySignOutMs } from '../shell/inactivityWindow';
 import type { AppDispatch, RootState } from '../store/store';
 import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
 
@@ -27,6 +28,12 @@ export interface TestHooks {
   refreshCounts(): void;
   /** Records from the microphone for a while and sends it to the bedside relay. */
   recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
+  /** Plays a live stream address through the browser's live-stream adapter, over the app. */
+  showLiveStream(source: string): Promise<void>;
+  /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
+  shortenInactivityWindow(ms: number): void;
+  /** When the signed-in user last left the foreground, if the app noted it. */
+  lostAppFocusAt(): number | undefined;
 }
 
 declare global {
@@ -78,6 +85,17 @@ export function install(store: DispatchingStore): void {
     async recordToBedside(options) {
       const { recordToBedside } = await import('./bedsideProbe');
       return recordToBedside(options);
+    },
+    async showLiveStream(source) {
+      // Its own chunk even here, as the live view will be.
+      const { showLiveStreamPreview } = await import('./LiveStreamPreview');
+      showLiveStreamPreview(source);
+    },
+    shortenInactivityWindow(ms) {
+      setInactivitySignOutMs(ms);
+    },
+    lostAppFocusAt() {
+      return store.getState().auth.currentUser?.lostAppFocusAt;
     },
   };
 }

@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { callTestRoute } from './testRoutes';
 
 /** Puts one demo account back as the sandbox seeded it. */
 export async function resetAccount(page: Page, email: string): Promise<void> {
-  const answer = await page.request.post('/__test/reset', { data: { email } });
+  const answer = await callTestRoute(page, '/__test/reset', { email });
   expect(answer.ok()).toBe(true);
 }
 

@@ -25,13 +25,16 @@ export function resetDeviceFacts(): void {
 }
 
 export const deviceOs = () => facts.os;
-export const osVersion = () => facts.osVersion;
+export const osVersion = async () => facts.osVersion;
 export const getUniqueId = jest.fn(async () => facts.uniqueId);
-export const deviceModel = () => facts.model;
-export const deviceName = () => facts.name;
+export const deviceModel = async () => facts.model;
+export const deviceName = async () => facts.name;
 export const appVersion = () => facts.appVersion;
 export const buildNumber = () => facts.buildNumber;
 export const timeZoneName = () => facts.timeZone;
 export const timeZoneOffsetMinutes = () => facts.timeZoneOffset;
-export const signInFacts = (): SignInFacts => ({ os: facts.os, version: facts.osVersion });
+export const readSignInFacts = async (): Promise<SignInFacts> => ({
+  os: facts.os,
+  version: facts.osVersion,
+});
 export const getDeviceFacts = jest.fn(async (): Promise<DeviceFacts> => ({ ...facts }));

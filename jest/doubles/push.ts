@@ -23,6 +23,10 @@ export const addTag = jest.fn((key: string, value: string) => {
   tags[key] = value;
 });
 
+export const removeTag = jest.fn((key: string) => {
+  delete tags[key];
+});
+
 /** Delivers a tapped notification with this additional data to every tap handler. */
 export function tapNotification(data: PushData): void {
   tapHandlers.forEach((handler) => handler(data));
@@ -36,5 +40,7 @@ export function resetPush(): void {
   for (const key of Object.keys(tags)) delete tags[key];
   tapHandlers.clear();
   foregroundListeners = 0;
-  for (const fn of [initialize, requestPermission, showInForeground, onTap, addTag]) fn.mockClear();
+  for (const fn of [initialize, requestPermission, showInForeground, onTap, addTag, removeTag]) {
+    fn.mockClear();
+  }
 }

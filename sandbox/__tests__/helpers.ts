@@ -1,4 +1,5 @@
 import type { LightMyRequestResponse } from 'fastify';
+import { TEST_ROUTE_HEADER } from '../routes/testing';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../server';
 
 export const MARIA = { email: 'maria.lopez@example.org', password: 'Family-demo-1', id: 101 };
@@ -31,6 +32,21 @@ export function json(response: LightMyRequestResponse): any {
 
 export function post(sandbox: Sandbox, url: string, payload: unknown, headers = {}) {
   return sandbox.app.inject({ method: 'POST', url, payload: payload as object, headers });
+}
+
+/** A call of a test route, with the header those routes ask for. */
+export function testRoute(
+  sandbox: Sandbox,
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: unknown,
+) {
+  return sandbox.app.inject({
+    method,
+    url,
+    headers: { [TEST_ROUTE_HEADER]: '1' },
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
 }
 
 export function signInRequest(sandbox: Sandbox, account: Account, password = account.password) {

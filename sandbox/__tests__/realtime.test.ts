@@ -16,8 +16,14 @@ class Client {
   private readonly queue: PusherMessage[] = [];
   private waiting: ((message: PusherMessage) => void) | null = null;
   closeCode: number | null = null;
+  /** Resolves with the close code once the server has closed the connection. */
+  readonly closed: Promise<number>;
+  private markClosed: (code: number) => void = () => undefined;
 
   constructor(readonly socket: WsSocket) {
+    this.closed = new Promise((resolve) => {
+      this.markClosed = resolve;
+    });
     socket.on('message', (raw) => {
       const message = JSON.parse(raw.toString('utf8')) as PusherMessage;
       if (this.waiting) {
@@ -28,6 +34,7 @@ class Client {
     });
     socket.on('close', (code) => {
       this.closeCode = code;
+      this.markClosed(code);
     });
   }
 
@@ -167,7 +174,6 @@ describe('Pusher protocol', () => {
     const client = await connect(realtimeAddress.replace(/[^/]+$/, 'other-key'));
     const refusal = await client.next();
     assert.equal(refusal.event, 'pusher:error');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    assert.equal(client.closeCode, 4001);
+    assert.equal(await client.closed, 4001);
   });
 });

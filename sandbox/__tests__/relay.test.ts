@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { TEST_ROUTE_HEADER } from '../routes/testing';
 import { X509Certificate } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -230,6 +231,7 @@ describe('bedside relay stand-in', () => {
       const set = await sandbox.app.inject({
         method: 'POST',
         url: '/__test/bedside-relay/answer',
+        headers: { [TEST_ROUTE_HEADER]: '1' },
         payload: { camera_id: 'bedside-quiet', mode: 'refuse' },
       });
       assert.equal(set.statusCode, 200);
@@ -244,11 +246,13 @@ describe('bedside relay stand-in', () => {
       const last = await sandbox.app.inject({
         method: 'GET',
         url: '/__test/bedside-relay/last?camera_id=bedside-quiet',
+        headers: { [TEST_ROUTE_HEADER]: '1' },
       });
       assert.equal(json(last).message.camera_id, 'bedside-quiet');
       const unknown = await sandbox.app.inject({
         method: 'POST',
         url: '/__test/bedside-relay/answer',
+        headers: { [TEST_ROUTE_HEADER]: '1' },
         payload: { camera_id: 'bedside-quiet', mode: 'explode' },
       });
       assert.equal(unknown.statusCode, 400);
@@ -278,6 +282,7 @@ describe('bedside relay stand-in', () => {
       const response = await sandbox.app.inject({
         method: 'GET',
         url: '/__test/bedside-relay/last?camera_id=nobody',
+        headers: { [TEST_ROUTE_HEADER]: '1' },
       });
       assert.equal(response.statusCode, 404);
     } finally {

@@ -16,6 +16,7 @@ import {
   makeSandbox,
   manualClock,
   post,
+  testRoute,
   type Account,
 } from './helpers';
 
@@ -78,10 +79,11 @@ async function emailedCode(account: Account): Promise<string> {
     user: { id: account.id, email: account.email, password: account.password },
   });
   assert.equal(sent.statusCode, 200, sent.body);
-  const listed = await sandbox.app.inject({
-    method: 'GET',
-    url: `/__test/email-codes?email=${encodeURIComponent(account.email)}`,
-  });
+  const listed = await testRoute(
+    sandbox,
+    'GET',
+    `/__test/email-codes?email=${encodeURIComponent(account.email)}`,
+  );
   const { codes } = json(listed);
   return codes[codes.length - 1].code;
 }

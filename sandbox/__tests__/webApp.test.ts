@@ -2,9 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import type { Sandbox } from '../server';
 import { json, makeSandbox } from './helpers';
+
+// Large enough to be worth compressing, as the build's scripts and fonts are.
+const LARGE_SCRIPT = `${'console.log("the first screen");\n'.repeat(200)}`;
 
 describe('web app at "/"', () => {
   let folder: string;
@@ -13,6 +17,10 @@ describe('web app at "/"', () => {
     folder = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
     writeFileSync(path.join(folder, 'index.html'), '<html>the app</html>');
     writeFileSync(path.join(folder, 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(folder, 'entry.js'), LARGE_SCRIPT);
+    writeFileSync(path.join(folder, 'font.ttf'), LARGE_SCRIPT);
+    // A copy made when the build was, told apart from one the server would make by its text.
+    writeFileSync(path.join(folder, 'font.ttf.br'), brotliCompressSync('compressed at build'));
     sandbox = makeSandbox({ webRoot: folder });
   });
   after(async () => {
@@ -33,11 +41,31 @@ describe('web app at "/"', () => {
     assert.equal(response.body, 'console.log(1)');
   });
 
+  for (const [accepted, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ] as const) {
+    it(`serves a build file ${encoding ?? 'plain'} to a client accepting ${accepted ?? 'nothing'}`, async () => {
+      const response = await sandbox.app.inject({
+        method: 'GET',
+        url: '/entry.js',
+        headers: accepted === undefined ? {} : { 'accept-encoding': accepted },
+      });
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      if (encoding) assert.ok(response.rawPayload.length < LARGE_SCRIPT.length / 4);
+      assert.equal(decode(response.rawPayload).toString(), LARGE_SCRIPT);
+    });
+  }
+
   for (const [method, url] of [
     ['GET', '/api/v5/nothing-here'],
     ['GET', '/api'],
     ['POST', '/somewhere'],
     ['GET', '/__test/reset'],
+    ['GET', '/live/41/extra/segment0.ts'],
   ] as const) {
     it(`answers ${method} ${url} with a 404 message, not the app`, async () => {
       const response = await sandbox.app.inject({ method, url });
@@ -45,6 +73,17 @@ describe('web app at "/"', () => {
       assert.equal(typeof json(response).message, 'string');
     });
   }
+
+  it("serves a build file's own compressed copy as it is", async () => {
+    const response = await sandbox.app.inject({
+      method: 'GET',
+      url: '/font.ttf',
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.match(String(response.headers['content-type']), /^font\/ttf/);
+    assert.equal(brotliDecompressSync(response.rawPayload).toString(), 'compressed at build');
+  });
 
   it('says how to build the app when there is no build', async () => {
     const bare = makeSandbox({ webRoot: path.join(folder, 'missing') });

@@ -1,5 +1,13 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
-import type { ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import {
+  OKAFOR_FAMILY_ID,
+  okaforChild,
+  okaforFamily,
+  okaforUsers,
+  okaforViewings,
+} from './okaforFamily';
+import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 /**
  * The demo world of the sandbox: one hospital with two families and its care team, a second
@@ -8,12 +16,11 @@ import type { ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './
  * when the sandbox starts; the demo authenticator keys are not printed (see the README).
  */
 
-export { HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID };
+export { HARBOR_ID, LAKESHORE_ID, OKAFOR_FAMILY_ID, RIVERSIDE_ID };
 
 export const LOPEZ_FAMILY_ID = 201;
 export const NGUYEN_FAMILY_ID = 202;
 export const PARK_FAMILY_ID = 203;
-export const OKAFOR_FAMILY_ID = 204;
 
 /**
  * Sandbox-only authenticator keys (base32) of the demo accounts that have one set up, so that
@@ -29,64 +36,24 @@ const WEEK_OF_VISITING_HOURS = Array.from({ length: 7 }, () => [
   { startTime: '14:00', endTime: '20:30' },
 ]);
 
-const FAMILY_PERMISSIONS = {
-  viewUpdates: true,
-  viewVirtualRound: true,
-  viewEducation: true,
-  updateEducation: true,
-  updateFamilyMembers: true,
-  familyChat: true,
-  recordAudio: true,
-  participateSurvey: true,
-};
-
-const STAFF_PERMISSIONS = {
-  createEngagement: true,
-  sendUpdate: true,
-  sendFreeTextUpdate: true,
-  updateMessages: [
-    'Your baby had a calm night.',
-    'Feeding went well this morning.',
-    'The doctor will call you after rounds.',
-  ],
-};
-
-type UserFields = Pick<
-  UserSeed,
-  'id' | 'tenantId' | 'email' | 'password' | 'firstName' | 'lastName' | 'permissions' | 'shows'
-> &
-  Partial<UserSeed>;
-
-function user(fields: UserFields): UserSeed {
-  return {
-    middleInitial: '',
-    phone: '',
-    addressLine1: '',
-    addressLine2: '',
-    city: '',
-    state: '',
-    zip: '',
-    language: 'en',
-    authStrategy: 'database',
-    authenticatedUrl: '',
-    familyId: null,
-    acceptsTenantEula: true,
-    acceptsSiteEula: true,
-    notifications: [],
-    lactaLog: {
-      lacta_log_enabled: false,
-      milk_chat_enabled: false,
-      milk_chat_timeframe_message: '',
-      milk_chat_consent_message: '',
-    },
-    milkChatConsent: false,
-    isNewRozazeUser: false,
-    mfaStrategy: 'not_setup',
-    authenticatorSecret: null,
-    trustedDevices: [],
-    ...fields,
-  };
-}
+/** Riverside's notices after sign-in, one of each level. */
+const RIVERSIDE_NOTICES: NoticeSeed[] = [
+  {
+    id: 1,
+    level: 'urgent',
+    message: 'The east entrance is closed tonight; please use the main lobby.',
+  },
+  {
+    id: 2,
+    level: 'important',
+    message: 'Flu season: visitors need a flu shot before entering the unit.',
+  },
+  {
+    id: 3,
+    level: 'general',
+    message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
+  },
+];
 
 const families: FamilySeed[] = [
   { id: LOPEZ_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Lopez Family' },
@@ -187,25 +154,24 @@ const users: UserSeed[] = [
     familyId: LOPEZ_FAMILY_ID,
     acceptsTenantEula: false,
     acceptsSiteEula: false,
-    notifications: [
-      {
-        id: 1,
-        level: 'urgent',
-        message: 'The east entrance is closed tonight; please use the main lobby.',
-      },
-      {
-        id: 2,
-        level: 'important',
-        message: 'Flu season: visitors need a flu shot before entering the unit.',
-      },
-      {
-        id: 3,
-        level: 'general',
-        message: 'Parent coffee hour is every Thursday at 10 am in the family lounge.',
-      },
-    ],
+    notifications: RIVERSIDE_NOTICES,
     shows:
       'second parent of the Lopez family; hospital and Wrenlyte terms pending, then three notices, then the family tabs',
+  }),
+  user({
+    id: 104,
+    tenantId: RIVERSIDE_ID,
+    email: 'ines.lopez@example.org',
+    password: 'Family-demo-4',
+    firstName: 'Ines',
+    lastName: 'Lopez',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: LOPEZ_FAMILY_ID,
+    acceptsTenantEula: false,
+    acceptsSiteEula: false,
+    notifications: RIVERSIDE_NOTICES,
+    shows:
+      'grandmother in the Lopez family; the same terms and notices as Daniel (the screen-size journeys use her)',
   }),
   user({
     id: 103,
@@ -218,6 +184,18 @@ const users: UserSeed[] = [
     permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
     familyId: NGUYEN_FAMILY_ID,
     shows: 'plain family member of another family (baby Minh, no camera), language "es"',
+  }),
+  user({
+    id: 105,
+    tenantId: RIVERSIDE_ID,
+    email: 'linh.nguyen@example.org',
+    password: 'Family-demo-5',
+    firstName: 'Linh',
+    lastName: 'Nguyen',
+    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
+    familyId: NGUYEN_FAMILY_ID,
+    shows:
+      'family admin of the Nguyen family; terms accepted, no notices: straight to the family tabs',
   }),
   user({
     id: 111,
@@ -287,6 +265,30 @@ const users: UserSeed[] = [
       'second parent of the Park family at Harbor Bay; authenticator set up (its key is in sandbox/README.md), e-mailed codes allowed',
   }),
   user({
+    id: 133,
+    tenantId: HARBOR_ID,
+    email: 'ruth.park@example.org',
+    password: 'Family-mfa-3',
+    firstName: 'Ruth',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator, like Olivia (the screen-size journeys use her)',
+  }),
+  user({
+    id: 134,
+    tenantId: HARBOR_ID,
+    email: 'noah.park@example.org',
+    password: 'Family-mfa-4',
+    firstName: 'Noah',
+    lastName: 'Park',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS, updateFamilyMembers: false },
+    familyId: PARK_FAMILY_ID,
+    shows:
+      'family member at Harbor Bay without an authenticator: "Email Code", with the code from the sandbox console',
+  }),
+  user({
     id: 141,
     tenantId: HARBOR_ID,
     email: 'hana.sato@example.org',
@@ -298,67 +300,6 @@ const users: UserSeed[] = [
     authenticatorSecret: DEMO_AUTHENTICATOR_KEYS['hana.sato@example.org'],
     shows:
       'care-team admin at Harbor Bay; authenticator set up (key in sandbox/README.md), no e-mailed codes for staff there',
-  }),
-];
-
-// The Okafor family and a nurse of theirs, kept for the educational materials: their baby has
-// materials in both lists, answered differently by the two family admins.
-const okaforFamily: FamilySeed = {
-  id: OKAFOR_FAMILY_ID,
-  tenantId: RIVERSIDE_ID,
-  name: 'Okafor Family',
-};
-const okaforChild: ChildSeed = {
-  id: 304,
-  familyId: OKAFOR_FAMILY_ID,
-  name: 'Amara Okafor',
-  inventory_id: null,
-  camera: null,
-};
-const okaforViewings: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 2,
-  chat: 0,
-  milk_chat: 0,
-  children: [{ id: 304, messages: 0, photos: 0, videos: 0 }],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
-const okaforUsers: UserSeed[] = [
-  user({
-    id: 151,
-    tenantId: RIVERSIDE_ID,
-    email: 'grace.okafor@example.org',
-    password: 'Family-demo-4',
-    firstName: 'Grace',
-    lastName: 'Okafor',
-    permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
-    familyId: OKAFOR_FAMILY_ID,
-    shows: 'family admin of the Okafor family (baby Amara): materials in both lists, some answered',
-  }),
-  user({
-    id: 152,
-    tenantId: RIVERSIDE_ID,
-    email: 'tunde.okafor@example.org',
-    password: 'Family-demo-5',
-    firstName: 'Tunde',
-    lastName: 'Okafor',
-    permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
-    familyId: OKAFOR_FAMILY_ID,
-    shows: 'second parent of the Okafor family: answers of his own to the same materials',
-  }),
-  user({
-    id: 161,
-    tenantId: RIVERSIDE_ID,
-    email: 'ines.moreau@example.org',
-    password: 'Staff-demo-3',
-    firstName: 'Ines',
-    lastName: 'Moreau',
-    permissions: { role: 'engagement_admin', ...STAFF_PERMISSIONS },
-    shows:
-      "care-team engagement admin at Riverside: Amara Okafor's materials and both parents' answers",
   }),
 ];
 

@@ -15,8 +15,8 @@ export interface PusherServer {
   sign(socketId: string, channel: string): string;
   /** Sends an event to every connection subscribed to the channel; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
-  /** Answers WebSocket upgrades at "/app/<key>" on the given HTTP server. */
-  attach(server: Server): void;
+  /** Answers WebSocket upgrades at "/app/<key>" on the given HTTP server, for the hosts allowed. */
+  attach(server: Server, allowsHost: (host: string | undefined) => boolean): void;
   /** Closes every connection. */
   close(): void;
 }
@@ -106,7 +106,13 @@ export function createPusherServer(appKey: string, secret: string): PusherServer
     });
   }
 
+  let allowsHost: (host: string | undefined) => boolean = () => false;
+
   function upgrade(request: IncomingMessage, socket: Duplex, head: Buffer) {
+    if (!allowsHost(request.headers.host)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
     const path = new URL(request.url ?? '/', 'http://sandbox').pathname;
     const match = /^\/app\/([^/]+)$/.exec(path);
     if (!match) {
@@ -130,7 +136,8 @@ export function createPusherServer(appKey: string, secret: string): PusherServer
       }
       return delivered;
     },
-    attach(server) {
+    attach(server, hostCheck) {
+      allowsHost = hostCheck;
       server.on('upgrade', upgrade);
     },
     close() {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authenticate } from '../auth';
 import { flag, section, text } from '../body';
+import { oneTimeCodeMail, type Mailbox } from '../mailbox';
 import { lookupAnswer, signInAnswer } from '../records';
 import {
   acceptSignInCode,
@@ -68,6 +69,7 @@ export function registerSessionRoutes(
   api: FastifyInstance,
   apiVersion: string,
   state: SandboxState,
+  mailbox: Mailbox,
 ) {
   api.post('/v5/users/sessions/find', async (request, reply) => {
     const email = text(section(request.body, 'user').email)?.trim() ?? '';
@@ -98,7 +100,7 @@ export function registerSessionRoutes(
       ? tenant.mfaIsEmailAllowedStaff
       : tenant.mfaIsEmailAllowedFamilies;
     if (!allowed) return reply.code(422).send({ message: EMAIL_CODES_OFF });
-    state.recordEmailCode(checked.user);
+    mailbox.deliver(oneTimeCodeMail(state.recordEmailCode(checked.user)));
     return { message: EMAIL_CODE_SENT };
   });
 
@@ -144,6 +146,10 @@ export function registerSessionRoutes(
     if (secondFactorApplies(checked.user, state.tenantOf(checked.user))) {
       return { message: MFA_ALREADY_SET_UP };
     }
-    return { aT: state.issueToken(checked.user) };
+    // The role comes with the token, so that the app refuses a role it does not admit here too.
+    return {
+      aT: state.issueToken(checked.user),
+      permissions: { role: checked.user.permissions.role },
+    };
   });
 }

@@ -1,17 +1,53 @@
 import type { FastifyInstance } from 'fastify';
 import { isFields, text } from '../body';
+import { readInjectedAnswer, type AnswerInjector } from '../failNext';
 import type { PusherServer } from '../realtime/pusherServer';
+import { milkOf } from '../milk/milkStore';
 import type { SandboxState } from '../state';
+
+/**
+ * The header every call of a test route carries. A page of another site can neither set it
+ * without asking first (and the sandbox allows no other site to) nor post a form with it.
+ */
+export const TEST_ROUTE_HEADER = 'x-wrenlyte-test';
 
 /**
  * Routes for the tests only, registered only when the sandbox runs with its test routes on:
  * they read what a person would receive by e-mail (one-time codes, password resets), end
- * sessions and publish real-time events.
+ * sessions, publish real-time events and hand one request a failing answer. They take only
+ * calls with their own header, and bodies only as JSON.
  */
 export function registerTestRoutes(
+  root: FastifyInstance,
+  state: SandboxState,
+  pusher: PusherServer,
+  injector: AnswerInjector,
+  /** Test routes of other parts of the sandbox, kept behind the same door. */
+  more: readonly ((app: FastifyInstance) => void)[] = [],
+) {
+  void root.register(async (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.headers[TEST_ROUTE_HEADER] !== '1') {
+        return reply
+          .code(403)
+          .send({ message: `Test routes need the ${TEST_ROUTE_HEADER} header.` });
+      }
+      const type = request.headers['content-type'] ?? '';
+      if (request.method !== 'GET' && !/^application\/json\b/i.test(type)) {
+        return reply.code(415).send({ message: 'Test routes take JSON only.' });
+      }
+      return undefined;
+    });
+    registerRoutes(app, state, pusher, injector);
+    for (const register of more) register(app);
+  });
+}
+
+function registerRoutes(
   app: FastifyInstance,
   state: SandboxState,
   pusher: PusherServer,
+  injector: AnswerInjector,
 ) {
   app.get('/__test/email-codes', async (request, reply) => {
     const email = isFields(request.query) ? text(request.query.email) : undefined;
@@ -62,9 +98,24 @@ export function registerTestRoutes(
     return { delivered: pusher.publish(channel, event, body.data ?? {}) };
   });
 
-  /** Puts the accounts of `email`, or everything when none is given, back as seeded. */
+  /** Puts the accounts of `email`, or everything (milk records too) when none is given, back as seeded. */
   app.post('/__test/reset', async (request) => {
     const body = isFields(request.body) ? request.body : {};
+    if (!text(body.email)) {
+      milkOf(state).reset();
+      injector.clear();
+    }
     return { reset: state.reset(text(body.email)) };
+  });
+
+  /**
+   * The next request with this method and path (`/api/...`, without a query), and with
+   * `bodyIncludes` in its body when given, gets this answer instead of the service's: `status`,
+   * `body` (text) and `contentType` (an HTML page unless told otherwise). Each is given once.
+   */
+  app.post('/__test/fail-next', async (request, reply) => {
+    const answer = readInjectedAnswer(isFields(request.body) ? request.body : {});
+    if (typeof answer === 'string') return reply.code(400).send({ message: answer });
+    return { waiting: injector.add(answer) };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { ViewingsSummary } from '../../app/store/viewingsTypes';
+import type { ViewingsSummary } from '../../app/records/viewings';
 import { authenticate } from '../auth';
+import { milkOf } from '../milk/milkStore';
 import type { SandboxState } from '../state';
 
 /** Staff have no family and nothing unseen to count. */
@@ -23,7 +24,11 @@ export function registerViewingRoutes(api: FastifyInstance, state: SandboxState)
     if (!session) return reply;
     const { familyId } = session.user;
     const counts = familyId === null ? undefined : state.viewings.get(familyId);
-    const summary: ViewingsSummary = { ...structuredClone(counts ?? NOTHING_UNSEEN) };
+    const summary: ViewingsSummary = {
+      ...structuredClone(counts ?? NOTHING_UNSEEN),
+      // The milk figures follow the stored bottles.
+      ...(familyId === null ? {} : milkOf(state).viewingsOf(familyId)),
+    };
     return summary;
   });
 }

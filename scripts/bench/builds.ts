@@ -1,10 +1,16 @@
+/**
+ * The two web builds the start-up benchmark compares: the app, with the browser tests' build
+ * settings but without the test hooks, and a blank Expo app made on the fly beside the app's
+ * node_modules. Both go through scripts/web-export.sh, so they share every build setting, and
+ * both get their compressed copies, as scripts/build-web.sh makes them.
+ */
 import { spawn } from 'node:child_process';
-import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { precompress } from '../precompress';
 
-/** The two web exports the start-up benchmark compares: the app and a blank Expo app. */
-
-const repoRoot = resolve(__dirname, '../..');
+const repoRoot = resolve(__dirname, '..', '..');
+const EXPORT = join(repoRoot, 'scripts', 'web-export.sh');
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
@@ -20,20 +26,17 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   });
 }
 
-const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-
-/** The app, with the browser tests' build settings and no test hooks. */
+/** The app, with source maps for the size of each package in its start chunk. */
 export async function buildApp(outDir: string): Promise<void> {
   const port = process.env.E2E_PORT ?? '8091';
   // The settings come from the same file the browser tests source, so the two builds agree.
-  const script =
-    'source scripts/sandbox-env.sh "$1" && ' +
-    'exec npx expo export --platform web --output-dir "$2" --clear';
+  const script = `source scripts/sandbox-env.sh "$1" && exec bash "${EXPORT}" "$2" --clear --source-maps`;
   await run('bash', ['-c', script, 'bench', port, outDir], repoRoot, {
     ...process.env,
-    ...EXPO_ENV,
+    CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: '0',
   });
+  await precompress(outDir);
 }
 
 const BLANK_APP = `import { StyleSheet, Text, View } from 'react-native';
@@ -61,6 +64,8 @@ registerRootComponent(App);
 export async function buildBlank(projectDir: string, outDir: string): Promise<void> {
   mkdirSync(projectDir, { recursive: true });
   symlinkSync(join(repoRoot, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+  // The app's bundler settings too: the two differ in their code only.
+  copyFileSync(join(repoRoot, 'metro.config.js'), join(projectDir, 'metro.config.js'));
   writeFileSync(join(projectDir, 'App.tsx'), BLANK_APP);
   writeFileSync(join(projectDir, 'index.js'), BLANK_INDEX);
   writeFileSync(
@@ -75,8 +80,6 @@ export async function buildBlank(projectDir: string, outDir: string): Promise<vo
       2,
     ),
   );
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir, {
-    ...process.env,
-    ...EXPO_ENV,
-  });
+  await run('bash', [EXPORT, outDir, '--clear'], projectDir, { ...process.env, CI: '1' });
+  await precompress(outDir);
 }

@@ -7,6 +7,7 @@ import * as secure from '../../../jest/doubles/secureStore';
 import { TopLevelNavigation } from '../../navigation/TopLevelNavigation';
 import { connectDebugLog, disconnectDebugLog } from '../../services/debugLog';
 import { authBase, base, clearUserHeaders, installHttpClient } from '../../services/httpClient';
+import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { resetSignOutHooks, setSignOutHooks } from '../../services/sessionHooks';
 import { wireSession } from '../../services/sessionWiring';
 import {
@@ -15,13 +16,11 @@ import {
   translationHttp,
 } from '../../services/translationClient';
 import { authInitialState, type AuthState } from '../../store/auth';
-import type { BiometricLoginRecord, CurrentUser } from '../../store/authTypes';
 import { makeStore, type AppDispatch, type RootState } from '../../store/store';
 import type { StoreAction } from '../../store/storeAction';
 import {
   ACCESS_LEVEL_TEXT,
   CONNECTION_LOST_TEXT,
-  SIGN_IN_FAILED_TEXT,
   changeFocus,
   changeLanguage,
   checkAuthCode,
@@ -38,6 +37,8 @@ import {
   user,
   username,
 } from '../authActions';
+import type { BiometricLoginRecord } from '../../records/biometricLogin';
+import type { CurrentUser } from '../../records/currentUser';
 
 const BASE = 'https://rest.test/api/';
 const FIND = `${BASE}v5/users/sessions/find`;
@@ -174,9 +175,13 @@ describe('username', () => {
     [
       'a lost connection',
       (h) => h.networkError(),
-      { alert: [CONNECTION_LOST_TEXT, undefined, ['OK']] },
+      { alert: [CONNECTION_LOST_TEXT, undefined, ['OK']], onError: true },
     ],
-    ['a time-out', (h) => h.timeout(), { alert: [CONNECTION_LOST_TEXT, undefined, ['OK']] }],
+    [
+      'a time-out',
+      (h) => h.timeout(),
+      { alert: [CONNECTION_LOST_TEXT, undefined, ['OK']], onError: true },
+    ],
     [
       'a 403',
       (h) => h.reply(403, { message: 'Account locked' }),
@@ -187,8 +192,21 @@ describe('username', () => {
       (h) => h.reply(404, { message: 'No account' }),
       { error: 'No account' },
     ],
-    ['a 500 without a message', (h) => h.reply(500, '<html>down</html>'), { onError: true }],
-    ['a 403 without a message', (h) => h.reply(403, {}), { onError: true }],
+    [
+      'a 500 without a message',
+      (h) => h.reply(500, '<html>down</html>'),
+      { error: FAILURE_TEXTS.serverFault, onError: true },
+    ],
+    [
+      'a 403 without a message',
+      (h) => h.reply(403, {}),
+      { alert: ['', FAILURE_TEXTS.forbidden, ['ok']], onError: true },
+    ],
+    [
+      'a 2xx that lists no accounts in a record',
+      (h) => h.reply(200, '<html>portal</html>'),
+      { error: FAILURE_TEXTS.unreadable, onError: true },
+    ],
   ])('on %s', async (_case, arrange, expected) => {
     arrange(baseMock.onPost(FIND));
     const h = harness();
@@ -198,11 +216,9 @@ describe('username', () => {
     expect(
       alerts.shownAlerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]),
     ).toEqual(expected.alert ? [expected.alert] : []);
-    if (expected.onError) {
-      expect(h.types()).toEqual(['USERNAME_REQUEST', 'ERROR']);
-      return;
-    }
-    expect(h.types()).toEqual(['USERNAME_REQUEST', 'USERNAME_FAILURE']);
+    // The lookup always ends, also when the failure can only be reported to the debug log.
+    expect(h.types().slice(0, 2)).toEqual(['USERNAME_REQUEST', 'USERNAME_FAILURE']);
+    expect(h.of('ERROR')).toHaveLength(expected.onError ? 1 : 0);
     expect(h.auth()).toMatchObject({ loading: false, usernameError: expected.error ?? null });
   });
 
@@ -420,8 +436,8 @@ describe('login', () => {
   });
 
   it.each<[string, Arrange, { alert?: string; error?: string; onError?: boolean }]>([
-    ['a lost connection', (h) => h.networkError(), { error: CONNECTION_LOST_TEXT }],
-    ['a time-out', (h) => h.timeout(), { error: CONNECTION_LOST_TEXT }],
+    ['a lost connection', (h) => h.networkError(), { error: CONNECTION_LOST_TEXT, onError: true }],
+    ['a time-out', (h) => h.timeout(), { error: CONNECTION_LOST_TEXT, onError: true }],
     ['a 403', (h) => h.reply(403, { message: 'Locked out' }), { alert: 'Locked out' }],
     [
       'a 401 with a message',
@@ -433,7 +449,11 @@ describe('login', () => {
       (h) => h.reply(422, { message: 'Invalid password' }),
       { error: 'Invalid password' },
     ],
-    ['a 500 without a message', (h) => h.reply(500), { error: SIGN_IN_FAILED_TEXT, onError: true }],
+    [
+      'a 500 without a message',
+      (h) => h.reply(500),
+      { error: FAILURE_TEXTS.serverFault, onError: true },
+    ],
   ])('on %s', async (_case, arrange, expected) => {
     arrange(authMock.onPost(SIGN_IN));
     const h = harness();
@@ -486,12 +506,12 @@ describe('loginWithTouchId', () => {
 
   it('signs in as the stored user and calls back with the seven values', async () => {
     seedRecord(stored);
-    baseMock.onPost(ME).reply(200, signInAnswer(familyUser));
+    authMock.onPost(ME).reply(200, signInAnswer(familyUser));
     const h = harness();
     const onDone = jest.fn();
     await h.run(loginWithTouchId(stored, facts, onDone));
     expect(h.types()).toEqual(['LOGIN_WITH_TOUCHID', 'LOGIN_SUCCESS']);
-    const request = baseMock.history.post[0];
+    const request = authMock.history.post[0];
     expect(request.headers).toMatchObject({ 'X-User-Token': 'bio-tok', 'X-User-Id': '42' });
     expect(JSON.parse(request.data as string)).toEqual({ payload: facts });
     // The id goes back as the answer gives it (a number here).
@@ -530,57 +550,56 @@ describe('loginWithTouchId', () => {
     ['no record is stored', {}, null, INACTIVE],
   ])('switches the record off when %s', async (_case, changes, seeded, expected) => {
     if (seeded) seedRecord(seeded);
-    baseMock.onPost(ME).reply(200, signInAnswer({ ...familyUser, ...changes }));
+    authMock.onPost(ME).reply(200, signInAnswer({ ...familyUser, ...changes }));
     const h = harness();
     await h.run(loginWithTouchId(stored, facts));
     expect(storedRecord()).toMatchObject(expected);
   });
 
-  it('gives staff no push tag and refuses no role', async () => {
-    baseMock
+  it('gives staff no push tag and takes away the one a family member left', async () => {
+    push.addTag('id', '7');
+    authMock
       .onPost(ME)
-      .reply(200, signInAnswer({ ...familyUser, permissions: { role: 'viewer' } }));
+      .reply(200, signInAnswer({ ...familyUser, permissions: { role: 'monitor' } }));
     const staff = harness();
     await staff.run(loginWithTouchId(stored, facts));
     expect(staff.types()).toEqual(['LOGIN_WITH_TOUCHID', 'LOGIN_SUCCESS']);
-    baseMock.reset();
-    push.resetPush();
-    baseMock
-      .onPost(ME)
-      .reply(200, signInAnswer({ ...familyUser, permissions: { role: 'monitor' } }));
-    await harness().run(loginWithTouchId(stored, facts));
-    expect(push.addTag).not.toHaveBeenCalled();
+    expect(push.tags).toEqual({});
   });
 
-  it.each<[string, Arrange, { alert?: string; onError?: boolean; logout?: boolean }]>([
+  it.each<[string, Arrange, { alert: string; onError?: boolean }]>([
     [
       'a 403',
       (h) => h.reply(403, { message: 'Biometric sign-in disabled' }),
       { alert: 'Biometric sign-in disabled' },
     ],
     ['a 422', (h) => h.reply(422, { message: 'Token expired' }), { alert: 'Token expired' }],
+    // An expired record is a failed sign-in: it signs nobody out.
+    ['a 401', (h) => h.reply(401, { message: 'Session expired' }), { alert: 'Session expired' }],
+    ['a lost connection', (h) => h.networkError(), { alert: '', onError: true }],
     [
-      'a 401',
-      (h) => h.reply(401, { message: 'Session expired' }),
-      { alert: 'Session expired', logout: true },
+      'a 500 without a message',
+      (h) => h.reply(500),
+      { alert: FAILURE_TEXTS.serverFault, onError: true },
     ],
-    ['a lost connection', (h) => h.networkError(), { onError: true }],
-    ['a 500 without a message', (h) => h.reply(500), { onError: true }],
-    ['a 2xx without a user', (h) => h.reply(200, '<html></html>'), { onError: true }],
-  ])('leaves no half-signed-in user on %s', async (_case, arrange, expected) => {
+    [
+      'a 2xx without a user',
+      (h) => h.reply(200, '<html></html>'),
+      { alert: FAILURE_TEXTS.unreadable, onError: true },
+    ],
+  ])('leaves no half-signed-in user on %s, and says so once', async (_case, arrange, expected) => {
     seedRecord(stored);
-    arrange(baseMock.onPost(ME));
+    arrange(authMock.onPost(ME));
     const h = harness();
     const onDone = jest.fn();
     await h.run(loginWithTouchId(stored, facts, onDone));
     expect(h.auth()).toMatchObject({ currentUser: {}, loading: false, loginError: null });
     expect(onDone).not.toHaveBeenCalled();
-    expect(alerts.shownAlerts.map((a) => a.message)).toEqual(
-      expected.alert ? [expected.alert] : [],
-    );
+    // The lost connection is told in its own alert, the text being its title.
+    expect(alerts.shownAlerts.map((a) => a.message ?? '')).toEqual([expected.alert]);
     expect(h.of('ERROR')).toHaveLength(expected.onError ? 1 : 0);
-    expect(h.of('LOGOUT')).toHaveLength(expected.logout ? 1 : 0);
-    expect(h.types().at(-1 - (expected.onError ? 1 : 0))).toBe('LOGIN_WITH_TOUCHID_FAILURE');
+    expect(h.of('LOGOUT')).toEqual([]);
+    expect(h.types()[1]).toBe('LOGIN_WITH_TOUCHID_FAILURE');
     await expect(headersNow()).resolves.toEqual({ token: undefined, id: undefined });
     expect(push.addTag).not.toHaveBeenCalled();
     expect(storedRecord()).toEqual(stored);
@@ -589,14 +608,14 @@ describe('loginWithTouchId', () => {
   it('drops the headers it set itself even without a store following them', async () => {
     teardown.forEach((undo) => undo());
     teardown = [];
-    baseMock.onPost(ME).reply(422, { message: 'Token expired' });
+    authMock.onPost(ME).reply(422, { message: 'Token expired' });
     const store = makeStore();
     await loginWithTouchId(stored, facts)(store.dispatch, store.getState);
     await expect(headersNow()).resolves.toEqual({ token: undefined, id: undefined });
   });
 
   it('clears the user when the record cannot be written after the answer', async () => {
-    baseMock.onPost(ME).reply(200, signInAnswer(familyUser));
+    authMock.onPost(ME).reply(200, signInAnswer(familyUser));
     secure.setItem.mockRejectedValueOnce(new Error('keychain locked'));
     const h = harness();
     const onDone = jest.fn();
@@ -616,8 +635,8 @@ describe('loginWithTouchId', () => {
     const logged: string[] = [];
     connectDebugLog((label, value) => logged.push(`${label} ${JSON.stringify(value)}`));
     secure.seedSecureStore({ User: '{"isActive":true,"authenticationToken":"bio-tok", broken' });
-    baseMock.onPost(ME).replyOnce(200, signInAnswer(familyUser));
-    baseMock.onPost(ME).replyOnce(500, { detail: 'x' });
+    authMock.onPost(ME).replyOnce(200, signInAnswer(familyUser));
+    authMock.onPost(ME).replyOnce(500, { detail: 'x' });
     const h = harness();
     await h.run(loginWithTouchId(stored, facts));
     await h.run(loginWithTouchId(stored, facts));
@@ -652,6 +671,7 @@ describe('password and terms_and_conditions', () => {
     ],
     ['a message in the body', 'terms', { message: 'Terms changed' }, 'Terms changed'],
     ['no message', 'terms', { detail: 'x' }, null],
+    ['no message', 'password', { detail: 'x' }, null],
   ])('on a failure with %s (%s)', async (_case, which, body, message) => {
     baseMock.onPost(which === 'password' ? PASSWORDS : AGREEMENTS).reply(422, body);
     const h = harness();
@@ -664,8 +684,13 @@ describe('password and terms_and_conditions', () => {
       which === 'password'
         ? ['PASSWORD_REQUEST', 'PASSWORD_FAILURE']
         : ['TMC_REQUEST', 'TMC_FAILURE'];
-    expect(h.types()).toEqual([request, message === null ? 'ERROR' : failure]);
-    expect(h.auth().passwordError).toBe(message);
+    // Without the server's text the failure still ends the request, says why, and reaches
+    // the debug log.
+    expect(h.types()).toEqual(message === null ? [request, failure, 'ERROR'] : [request, failure]);
+    expect(h.auth()).toMatchObject({
+      loading: false,
+      passwordError: message ?? FAILURE_TEXTS.refused,
+    });
   });
 
   it('accepts the terms and calls back', async () => {
@@ -709,11 +734,24 @@ describe('user', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('hands a failure without field errors to onError', async () => {
-    baseMock.onPut(USERS).reply(500, { message: 'Oops' });
+  it.each<[string, Arrange, string]>([
+    ['a message', (h) => h.reply(500, { message: 'Oops' }), 'Oops'],
+    ['no body', (h) => h.reply(422), FAILURE_TEXTS.unreadable],
+    ['a lost connection', (h) => h.networkError(), FAILURE_TEXTS.noAnswer],
+    [
+      'a page in place of the saved record',
+      (h) => h.reply(200, '<html/>'),
+      FAILURE_TEXTS.unreadable,
+    ],
+  ])('ends a save refused without field errors with one text: %s', async (_c, arrange, text) => {
+    arrange(baseMock.onPut(USERS));
     const h = harness({ currentUser: signedIn });
-    await h.run(user(42, { password: 'p', passwordConfirmation: 'p' }));
-    expect(h.types()).toEqual(['USER_REQUEST', 'ERROR']);
+    const onDone = jest.fn();
+    await h.run(user(42, { password: 'p', passwordConfirmation: 'p' }, onDone));
+    expect(h.types().slice(0, 2)).toEqual(['USER_REQUEST', 'USER_FAILURE']);
+    expect(h.of('ERROR')).toHaveLength(1);
+    expect(h.auth()).toMatchObject({ loading: false, userError: text });
+    expect(onDone).not.toHaveBeenCalled();
   });
 });
 
@@ -732,15 +770,21 @@ describe('setupTouchId, checkAuthCode and the second-factor calls', () => {
     expect(h.types()).toEqual([]);
   });
 
-  it('reports a failed enrolment under the password field', async () => {
-    baseMock.onPost(SETUP).reply(500);
+  it.each<[string, Arrange, string]>([
+    [
+      'a refusal',
+      (h) => h.reply(422, { message: 'Invalid email or password.' }),
+      'Invalid Credentials',
+    ],
+    ['a server fault', (h) => h.reply(500), FAILURE_TEXTS.serverFault],
+    ['a lost connection', (h) => h.networkError(), FAILURE_TEXTS.noAnswer],
+  ])('reports a failed enrolment under the password field: %s', async (_c, arrange, text) => {
+    arrange(baseMock.onPost(SETUP));
     const h = harness();
     const onDone = jest.fn();
     await h.run(setupTouchId({ id: 7 }, onDone));
-    expect(h.of('LOGIN_FAILURE')).toEqual([
-      { type: 'LOGIN_FAILURE', payload: 'Invalid Credentials' },
-    ]);
-    expect(h.auth().loginError).toBe('Invalid Credentials');
+    expect(h.of('LOGIN_FAILURE')).toEqual([{ type: 'LOGIN_FAILURE', payload: text }]);
+    expect(h.auth().loginError).toBe(text);
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -759,7 +803,22 @@ describe('setupTouchId, checkAuthCode and the second-factor calls', () => {
       true,
       'not_setup',
     ],
-    ['an empty answer', (h) => h.reply(204, ''), ['CHECK_CODE_REQUEST'], false, 'not_setup'],
+    // Only a code the answer accepts sets the second factor up.
+    [
+      'a verdict without valid_code',
+      (h) => h.reply(200, { message: 'Multi Factor Authentication has been set up' }),
+      ['CHECK_CODE_REQUEST', 'CHECK_CODE_FAILURE'],
+      true,
+      'not_setup',
+    ],
+    // No verdict: the check still ends.
+    [
+      'an empty answer',
+      (h) => h.reply(204, ''),
+      ['CHECK_CODE_REQUEST', 'CHECK_CODE_FAILURE'],
+      false,
+      'not_setup',
+    ],
     [
       'a failure',
       (h) => h.reply(500),
@@ -914,7 +973,7 @@ describe('logout', () => {
     );
   });
 
-  it('runs on a 401 from the service, to the sign-in stack, before the caller sees the failure', async () => {
+  it('runs on a 401 from the service, to the sign-in stack, and the failure does not land after it', async () => {
     await AsyncStorage.multiSet([
       ['rememberMail', 'ana@example.test'],
       ['langugae', 'fr'],
@@ -930,7 +989,6 @@ describe('logout', () => {
       'CLEAN_DASHBORD',
       'CLEAN_ACCOUNTS',
       'UPDATE_LANGUAGE_SUCCESS',
-      'USER_FAILURE',
     ]);
     expect(h.auth()).toMatchObject({ currentUser: null, language: 'fr' });
     expect(purge).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
+import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { chatInitialState } from '../../store/chat';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
@@ -75,10 +76,11 @@ describe('indexMessages', () => {
     ['a lost connection', (h) => h.networkError()],
     ['a time-out', (h) => h.timeout()],
     ['an HTML error page', (h) => h.reply(502, '<html>Bad Gateway</html>')],
-  ])('sends %s to onError and lifts the spinner', async (_case, arrange) => {
+  ])('lifts the spinner on %s, says why and tells onError', async (_case, arrange) => {
     arrange(mock.onGet(MESSAGES));
     const { chat, types } = await run(indexMessages(true));
-    expect(types).toEqual(['MESSAGES_REQUEST_LOAD', 'ERROR', 'MESSAGES_FAILURE']);
-    expect(chat).toMatchObject({ loading: false, isSecondLoading: false, error: null });
+    expect(types).toEqual(['MESSAGES_REQUEST_LOAD', 'MESSAGES_FAILURE', 'ERROR']);
+    expect(chat).toMatchObject({ loading: false, isSecondLoading: false });
+    expect(Object.values(FAILURE_TEXTS)).toContain(chat.error);
   });
 });

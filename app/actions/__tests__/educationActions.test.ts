@@ -1,8 +1,10 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
-import type { Permissions, Tenant } from '../../store/authTypes';
+import type { Tenant } from '../../records/currentUser';
+import type { MaterialListing } from '../../records/materialListing';
+import type { Permissions } from '../../records/permissions';
+import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { educationInitialState } from '../../store/education';
-import type { MaterialListing } from '../../store/materialTypes';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
 import { forgetOpenedListing, noteOpenedListing } from '../../services/openedListing';
@@ -224,15 +226,21 @@ describe('materialProgress', () => {
     [
       'a lost connection',
       (h) => h.networkError(),
-      ['MATERIAL_PROGRESS_REQUEST', 'ERROR', 'MATERIAL_PROGRESS_FAILURE'],
-      undefined,
+      ['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_FAILURE', 'ERROR'],
+      FAILURE_TEXTS.noAnswer,
+    ],
+    [
+      'an HTML error page',
+      (h) => h.reply(502, '<html>Bad gateway</html>'),
+      ['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_FAILURE', 'ERROR'],
+      FAILURE_TEXTS.serverFault,
     ],
   ])('after %s runs no completion step', async (_case, arrange, expected, text) => {
     arrange(mock.onPut(STATUS));
     const onDone = jest.fn();
     const { types, dispatched } = await run(materialProgress(body, onDone));
     expect(types).toEqual(expected);
-    expect(dispatched.at(-1)?.payload).toBe(text);
+    expect(dispatched.find((a) => a.type === 'MATERIAL_PROGRESS_FAILURE')?.payload).toBe(text);
     expect(onDone).not.toHaveBeenCalled();
   });
 });

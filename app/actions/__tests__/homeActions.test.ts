@@ -1,7 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
-import { isHttpFailure } from '../../services/httpFailure';
-import type { CurrentUser } from '../../store/authTypes';
+import { FAILURE_TEXTS, isHttpFailure } from '../../services/httpFailure';
+import type { CurrentUser } from '../../records/currentUser';
 import { homeInitialState } from '../../store/home';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
@@ -166,13 +166,14 @@ describe('indexChildren', () => {
   });
 
   it.each(unreadableFailures)(
-    'reports %s to onError and still ends the busy state',
+    'ends the busy state on %s, says why and reports it to onError',
     async (_case, arrange) => {
       arrange(mock.onGet(`${API}/children`));
       const { home, types, dispatched } = await run(indexChildren());
-      expect(types).toEqual(['CHILDREN_REQUEST', 'ERROR', 'CHILDREN_FAILURE']);
-      expect(isHttpFailure(dispatched[1].payload)).toBe(true);
-      expect(home).toMatchObject({ loading: false, error: null });
+      expect(types).toEqual(['CHILDREN_REQUEST', 'CHILDREN_FAILURE', 'ERROR']);
+      expect(isHttpFailure(dispatched[2].payload)).toBe(true);
+      expect(home.loading).toBe(false);
+      expect(Object.values(FAILURE_TEXTS)).toContain(home.error);
     },
   );
 
@@ -302,7 +303,7 @@ describe.each([
   it('ends the busy state on a lost connection', async () => {
     mock.onGet(`${API}/children/12/${path}`).networkError();
     const { home, types } = await run(action(12));
-    expect(types).toEqual([`${stem}_REQUEST`, 'ERROR', `${stem}_FAILURE`]);
+    expect(types).toEqual([`${stem}_REQUEST`, `${stem}_FAILURE`, 'ERROR']);
     expect(home[loadingKey]).toBe(false);
   });
 
@@ -326,7 +327,7 @@ describe('createRecording', () => {
       (h) => h.reply(422, { message: 'Too long' }),
       ['RECORDINGS_FAILURE'],
     ],
-    ['a lost connection', (h) => h.networkError(), ['ERROR', 'RECORDINGS_FAILURE']],
+    ['a lost connection', (h) => h.networkError(), ['RECORDINGS_FAILURE', 'ERROR']],
   ])('runs the completion step after %s', async (_case, arrange, expected) => {
     arrange(mock.onPost(`${API}/children/12/recordings`));
     const onDone = jest.fn();

@@ -1,5 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
+import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { getToasts } from '../../services/toast';
 import type { AppThunk } from '../../store/store';
 import {
@@ -90,10 +91,15 @@ describe('the three loads for a child', () => {
       'Not your patient',
       false,
     ],
-    ['a lost connection', (h) => h.networkError(), undefined, true],
-    ['a time-out', (h) => h.timeout(), undefined, true],
-    ['an error page', (h) => h.reply(502, '<html>Bad gateway</html>'), undefined, true],
-    ['a 2xx that is no record', (h) => h.reply(200, 'maintenance'), undefined, true],
+    ['a lost connection', (h) => h.networkError(), FAILURE_TEXTS.noAnswer, true],
+    ['a time-out', (h) => h.timeout(), FAILURE_TEXTS.noAnswer, true],
+    [
+      'an error page',
+      (h) => h.reply(502, '<html>Bad gateway</html>'),
+      FAILURE_TEXTS.serverFault,
+      true,
+    ],
+    ['a 2xx that is no record', (h) => h.reply(200, 'maintenance'), FAILURE_TEXTS.unreadable, true],
   ])('end the busy flag after %s and run no completion step', async (_c, arrange, text, logged) => {
     for (const [, load, url, stem] of LOADS) {
       mock.reset();
@@ -102,10 +108,10 @@ describe('the three loads for a child', () => {
       const { store, dispatched, types } = await run(load(onDone));
       expect(types).toEqual(
         logged
-          ? [`${stem}_REQUEST`, 'ERROR', `${stem}_FAILURE`]
+          ? [`${stem}_REQUEST`, `${stem}_FAILURE`, 'ERROR']
           : [`${stem}_REQUEST`, `${stem}_FAILURE`],
       );
-      expect(dispatched.at(-1)?.payload).toBe(text);
+      expect(dispatched.find((action) => action.type === `${stem}_FAILURE`)?.payload).toBe(text);
       expect(store.getState().provider.loading).toBe(false);
       expect(onDone).not.toHaveBeenCalled();
     }
@@ -113,12 +119,13 @@ describe('the three loads for a child', () => {
 
   it('takes a library whose data is not a list as a failed load', async () => {
     mock.onGet(`${API}v5/resources?child_id=12`).reply(200, { data: { 5: 'Car seats' } });
-    const { store, types } = await run(getResources(12));
+    const { store, types, dispatched } = await run(getResources(12));
     expect(types).toEqual([
       'PROVIDER_GET_RESOURCES_REQUEST',
-      'ERROR',
       'PROVIDER_GET_RESOURCES_FAILURE',
+      'ERROR',
     ]);
+    expect(dispatched[1].payload).toBe(FAILURE_TEXTS.unreadable);
     expect(store.getState().provider.allResources).toEqual([]);
   });
 
@@ -200,10 +207,10 @@ describe('updateResourceStatus', () => {
       (h) => h.reply(422, { message: 'Refused' }),
       [
         'PROVIDER_UPDATE_RESOURCE_STATUS_REQUEST',
-        'ERROR',
         'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE',
+        'ERROR',
       ],
-      undefined,
+      'Refused',
       [],
     ],
     [
@@ -211,10 +218,10 @@ describe('updateResourceStatus', () => {
       (h) => h.networkError(),
       [
         'PROVIDER_UPDATE_RESOURCE_STATUS_REQUEST',
-        'ERROR',
         'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE',
+        'ERROR',
       ],
-      undefined,
+      FAILURE_TEXTS.noAnswer,
       [],
     ],
   ])('after %s', async (_case, arrange, expected, payload, shown) => {
@@ -222,7 +229,10 @@ describe('updateResourceStatus', () => {
     const onDone = jest.fn();
     const { store, dispatched, types, toasts } = await run(updateResourceStatus(31, onDone));
     expect(types).toEqual(expected);
-    expect(dispatched.at(-1)?.payload).toEqual(payload);
+    expect(
+      dispatched.find((action) => action.type === 'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE')
+        ?.payload,
+    ).toEqual(payload);
     expect(toasts).toEqual(shown);
     expect(store.getState().provider.loading).toBe(false);
     expect(onDone).not.toHaveBeenCalled();
@@ -270,12 +280,15 @@ describe('updateResourceRequired', () => {
   it('after a failure without a message calls nothing and still ends the busy flag', async () => {
     mock.onPut(URL).networkError();
     const onDone = jest.fn();
-    const { store, types, toasts } = await run(updateResourceRequired(31, true, onDone));
+    const { store, types, toasts, dispatched } = await run(
+      updateResourceRequired(31, true, onDone),
+    );
     expect(types).toEqual([
       'PROVIDER_UPDATE_RESOURCE_REQUIRED_REQUEST',
-      'ERROR',
       'PROVIDER_UPDATE_RESOURCE_REQUIRED_FAILURE',
+      'ERROR',
     ]);
+    expect(dispatched[1].payload).toBe(FAILURE_TEXTS.noAnswer);
     expect(toasts).toEqual([]);
     expect(onDone).not.toHaveBeenCalled();
     expect(store.getState().provider.loading).toBe(false);

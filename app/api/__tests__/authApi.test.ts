@@ -136,15 +136,25 @@ describe('authApi: paths, clients, methods and bodies', () => {
     expect(sent(baseMock, 'post').body).toEqual({ user: { id: 7, password: 'pw', device_id: '' } });
   });
 
-  it('waits 35000 ms for the lookup and the sign-in call, and no limit for others', async () => {
+  it('waits 35000 ms for every call of the sign-in steps, and sets no limit for others', async () => {
     await postUsername('a@b.c');
-    await postLogin({ id: 1, password: 'pw' });
     await checkMFARequired({ id: 1 });
-    expect(baseMock.history.post.map((request) => [request.url, request.timeout])).toEqual([
-      [`${BASE}v5/users/sessions/find`, 35000],
-      [`${BASE}v5/users/sessions/check_password`, 0],
+    await touchIdSetup({ id: 1, password: 'pw' });
+    await postPassword(1);
+    await postLogin({ id: 1, password: 'pw' });
+    await getUserByTouchID({ authenticationToken: 'bio-tok', userId: '1' }, {});
+    const timeouts = (mock: MockAdapter) =>
+      mock.history.post.map((request) => [request.url?.replace(BASE, ''), request.timeout]);
+    expect(timeouts(baseMock)).toEqual([
+      ['v5/users/sessions/find', 35000],
+      ['v5/users/sessions/check_password', 35000],
+      ['v4/users/sessions/touch_id_setup', 35000],
+      ['v5/users/passwords', 0],
     ]);
-    expect(sent(authMock, 'post').timeout).toBe(35000);
+    expect(timeouts(authMock)).toEqual([
+      ['v5/users/sessions/', 35000],
+      ['v5/users/me', 35000],
+    ]);
   });
 });
 
@@ -260,7 +270,7 @@ describe('authApi: biometric sign-in', () => {
   it('sends the stored user headers itself, with the device facts as payload', async () => {
     const stored = { isActive: true, authenticationToken: 'bio-tok', userId: '42' };
     await getUserByTouchID(stored, { version: '17.4', os: 'ios' });
-    const call = sent(baseMock, 'post');
+    const call = sent(authMock, 'post');
     expect(call.url).toBe(`${BASE}v5/users/me`);
     expect(call.body).toEqual({ payload: { version: '17.4', os: 'ios' } });
     expect(call.headers['X-User-Token']).toBe('bio-tok');
@@ -269,7 +279,7 @@ describe('authApi: biometric sign-in', () => {
 
   it('falls back to the record id for the user header', async () => {
     await getUserByTouchID({ authenticationToken: 'bio-tok', id: 9 }, { os: 'android' });
-    const call = sent(baseMock, 'post');
+    const call = sent(authMock, 'post');
     expect(call.headers['X-User-Id']).toBe('9');
     expect(call.body).toEqual({ payload: { os: 'android' } });
   });
@@ -279,7 +289,7 @@ describe('authApi: biometric sign-in', () => {
     ['no user id', { authenticationToken: 'bio-tok', userId: '' }],
   ])('sets no user header for a record with %s', async (_case, record) => {
     await getUserByTouchID(record, { os: 'ios', version: '17' });
-    const { headers } = sent(baseMock, 'post');
+    const { headers } = sent(authMock, 'post');
     expect(headers['X-User-Token']).toBeUndefined();
     expect(headers['X-User-Id']).toBeUndefined();
   });

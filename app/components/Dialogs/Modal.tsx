@@ -30,6 +30,13 @@ export interface ModalProps extends DialogWindowProps {
   /** Shows the header title as written (footer texts are still translated). */
   avoidTranslate?: boolean;
   footerWithTwoButtons?: ModalFooter;
+  /**
+   * English; the dialog's name for screen readers when it has no header (with a header, the
+   * title names it). Shown translated like the title.
+   */
+  accessibilityLabel?: string;
+  /** In a browser, Escape acts as the header's close control (phones' back key still does not). */
+  cancelOnEscape?: boolean;
   children?: ReactNode;
   /** Stem of the dialog's test ids (`<stem>.close`, `<stem>.footer.left`, ...). */
   testID?: string;
@@ -49,15 +56,28 @@ export function Modal({
   hidecancel = false,
   avoidTranslate = false,
   footerWithTwoButtons,
+  accessibilityLabel,
+  cancelOnEscape = false,
   children,
   testID = 'modal',
   ...windowProps
 }: ModalProps) {
   const insets = useSafeAreaInsets();
   const closeLabel = useTranslatedString(header?.cancelText ?? 'Close');
+  const name = useTranslatedString(
+    header?.title ?? accessibilityLabel ?? '',
+    header ? avoidTranslate : false,
+  );
   const footer = footerWithTwoButtons;
+  const closable = header !== undefined && !hidecancel && onCancel !== undefined;
   return (
-    <DialogWindow {...windowProps} visible={visible} testID={testID}>
+    <DialogWindow
+      {...windowProps}
+      visible={visible}
+      aria-label={name === '' ? undefined : name}
+      onEscape={cancelOnEscape && closable ? onCancel : undefined}
+      testID={testID}
+    >
       <View style={styles.window} accessibilityViewIsModal>
         {header ? (
           <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.header`}>

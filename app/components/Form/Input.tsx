@@ -1,6 +1,6 @@
 import type { FormikHandlers } from 'formik';
 import { getIn } from 'formik';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -60,6 +60,8 @@ export interface InputProps extends Omit<
   inputContainerStyles?: StyleProp<ViewStyle>;
   /** Handed over by the form helper's `Field`; the field reads the form instead. */
   meta?: unknown;
+  /** The text box itself (to put the caret in it). */
+  ref?: Ref<TextInput>;
 }
 
 function shownText(value: unknown): string {
@@ -101,6 +103,7 @@ function InputField({
   onBlur,
   accessibilityLabel,
   meta: _meta,
+  ref,
   ...own
 }: InputProps) {
   const set = styleSet ?? normalInputStyles;
@@ -143,11 +146,12 @@ function InputField({
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
           >
-            <TextInput {...common} onBlur={onBlur} {...own} />
+            <TextInput {...common} ref={ref} onBlur={onBlur} {...own} />
           </ScrollView>
         ) : (
           <TextInput
             {...common}
+            ref={ref}
             value={shownText(field.value)}
             onChangeText={field.onChange(field.name)}
             onBlur={markLeft}

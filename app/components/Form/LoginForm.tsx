@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BouncingDots } from '../Buttons/BouncingDots';
+import { readableColumn } from '../Containers/readableColumn';
+import { useCoveredByDialog } from '../../platform/dialogLayers';
 import { Text } from '../Text/Text';
 import { useTranslatedString } from '../Text/useTranslatedString';
 import { Palette } from '../theme/palette';
@@ -8,7 +11,7 @@ import { FormLoginInput, type InputProps } from './Input';
 import { TickBox } from './TickBox';
 import { useSubmitGuard } from './useSubmitGuard';
 
-export interface LoginFormProps extends Omit<InputProps, 'styles' | 'testID'> {
+export interface LoginFormProps extends Omit<InputProps, 'styles' | 'testID' | 'ref'> {
   /** English caption of the submit box; "NEXT" when not given. */
   submit?: string;
   /**
@@ -30,6 +33,12 @@ export interface LoginFormProps extends Omit<InputProps, 'styles' | 'testID'> {
    */
   guardSubmit?: boolean;
   /**
+   * In a browser, puts the caret in the field when the form shows, or once the dialogs over it
+   * have gone, so that typing can start at once. Phones are left alone: there it would raise
+   * the keyboard unasked.
+   */
+  focusOnShow?: boolean;
+  /**
    * Stem of the form's test ids: the field is `<stem>.input`, the submit box `<stem>.submit`,
    * the tick box `<stem>.rememberMe`.
    */
@@ -45,14 +54,20 @@ export function LoginForm({
   rememberMeFlag = false,
   rememberMeLabel = 'Remember Me',
   guardSubmit = false,
+  focusOnShow = false,
   testID = 'loginForm',
   ...inputProps
 }: LoginFormProps) {
   const onPress = useSubmitGuard(handleSubmit, loading, guardSubmit);
   const caption = useTranslatedString(submit);
+  const field = useRef<TextInput>(null);
+  const covered = useCoveredByDialog();
+  useEffect(() => {
+    if (focusOnShow && !covered && Platform.OS === 'web') field.current?.focus();
+  }, [focusOnShow, covered]);
   return (
     <View style={styles.column}>
-      <FormLoginInput {...inputProps} testID={`${testID}.input`} />
+      <FormLoginInput {...inputProps} ref={field} testID={`${testID}.input`} />
       {rememberMeAction ? (
         <TickBox
           label={rememberMeLabel}
@@ -81,7 +96,7 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  column: { ...readableColumn, paddingHorizontal: 30 },
   submitBox: {
     alignSelf: 'stretch',
     minHeight: Spacing.inputHeight,

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { spacePresses } from '../Buttons/spacePresses';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { Palette } from '../theme/palette';
@@ -22,6 +23,7 @@ export function TickBox({ label, checked, onPress, testID }: TickBoxProps) {
       aria-checked={checked}
       hitSlop={10}
       style={styles.row}
+      {...spacePresses(onPress)}
     >
       <View style={styles.box} testID={testID && `${testID}.box`}>
         {checked ? (

@@ -14,7 +14,7 @@ export interface IconProps {
   /**
    * What the icon means, for an icon that stands alone (a button with no text). Without it the
    * icon is decoration and hidden from screen readers, which would otherwise read out the
-   * letter the glyph sits on.
+   * letter the glyph sits on (in a browser too, where only `aria-hidden` hides it).
    */
   accessibilityLabel?: string;
   testID?: string;
@@ -28,6 +28,7 @@ export function Icon({ name, size, color, style, accessibilityLabel, testID }: I
         accessible: false,
         importantForAccessibility: 'no-hide-descendants' as const,
         accessibilityElementsHidden: true,
+        'aria-hidden': true,
       };
   return (
     <IconFont

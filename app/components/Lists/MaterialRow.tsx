@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ServerId } from '../../store/recordTypes';
-import type { EducationalMaterialAttributes, ResourceStatus } from '../../store/materialTypes';
+import type { ServerId } from '../../records/fields';
+import type { EducationalMaterialAttributes } from '../../records/educationalMaterial';
+import type { ResourceStatus } from '../../records/resourceStatus';
 import { Circle } from '../Badges/Circle';
 import { Icon } from '../Icon/Icon';
 import { EmphasisText, SmallBoldText } from '../Text/InterfaceTexts';

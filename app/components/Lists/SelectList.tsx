@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, type FlatListProps } from 'react-native';
+import { spacePresses } from '../Buttons/spacePresses';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { Palette } from '../theme/palette';
@@ -29,15 +30,18 @@ interface RowProps<Row extends SelectListRow> {
 
 function SelectRow<Row extends SelectListRow>({ row, onSelect, testID }: RowProps<Row>) {
   const selected = row.selected === true;
+  const press = () => onSelect(row);
+  // A choice is "checked", never "selected": browsers refuse `aria-selected` on a radio, so the
+  // chosen row would not be announced.
   return (
     <Pressable
-      onPress={() => onSelect(row)}
+      onPress={press}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       style={styles.row}
       testID={testID}
+      {...spacePresses(press)}
     >
       <Text avoidTranslate style={[styles.name, selected && styles.chosen]}>
         {row.name}
@@ -65,6 +69,7 @@ function SelectListInner<Row extends SelectListRow>({
   );
   return (
     <FlatList
+      role="radiogroup"
       {...listProps}
       testID={testID}
       data={data}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { selectFamilyTabCount } from '../../store/home';
 import { useAppSelector } from '../../store/hooks';
-import type { ViewingsSummary } from '../../store/viewingsTypes';
 import { NotificationCount } from '../Badges/NotificationCount';
 import { renderDrawing, type Drawing } from '../drawing';
 import { Palette } from '../theme/palette';
@@ -14,22 +14,9 @@ export interface SvgTabIconProps {
   testID?: string;
 }
 
-/** Which count of the unread summary each family tab shows; the others show none. */
-const COUNT_OF_TAB: Readonly<Record<string, keyof ViewingsSummary>> = Object.freeze({
-  education: 'education',
-  family: 'chat',
-  milk: 'milk_chat',
-});
-
-export function tabCount(summary: ViewingsSummary | undefined, tabName: string): number {
-  if (!summary || !Object.prototype.hasOwnProperty.call(COUNT_OF_TAB, tabName)) return 0;
-  const value = summary[COUNT_OF_TAB[tabName]];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** A family tab's drawing with the count badge of its unread items. */
 export function SvgTabIcon({ focused, svgActive, svgInactive, tabName, testID }: SvgTabIconProps) {
-  const count = useAppSelector((state) => tabCount(state.home.viewings, tabName));
+  const count = useAppSelector((state) => selectFamilyTabCount(state, tabName));
   return (
     <View style={styles.box} testID={testID}>
       {renderDrawing(focused ? svgActive : svgInactive)}

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
+import { selectUnreadCount } from '../../store/notification';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import type { IconName } from '../theme/iconGlyphs';
@@ -16,17 +17,9 @@ export interface TabIconProps {
   testID?: string;
 }
 
-function unreadCount(counts: Record<string, unknown>, tabName: string): number {
-  if (!Object.prototype.hasOwnProperty.call(counts, tabName)) return 0;
-  const value = counts[tabName];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** A tab glyph of the icon font with the tab's unread count, shown in full. */
 export function TabIcon({ tabName, testID, ...glyph }: TabIconProps) {
-  const count = useAppSelector((state) =>
-    unreadCount(state.notification as Record<string, unknown>, tabName),
-  );
+  const count = useAppSelector((state) => selectUnreadCount(state, tabName));
   return (
     <View style={styles.box} testID={testID}>
       <Icon {...glyph} />

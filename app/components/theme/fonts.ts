@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { loadAsync, useFonts } from 'expo-font';
 import { debugLog } from '../../services/debugLog';
 
 /**
@@ -33,13 +34,90 @@ export const fontAssets = {
 export type FontFamily = keyof typeof fontAssets;
 
 /**
- * True once the app's fonts are ready to draw with. A font that cannot be loaded does not hold
- * the app back for ever: the screens then draw with the platform's fonts.
+ * The faces the first screen (the e-mail step) draws. A browser fetches every face over the
+ * network, so the web build waits only for these before it shows anything and fetches the
+ * others once that screen is up; a test keeps this list in step with the screen.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
+export const FIRST_SCREEN_FONTS = [
+  'Poppins-Regular',
+  'Poppins-Light',
+  'wrenlyte',
+] as const satisfies readonly FontFamily[];
+
+type FontMap = Partial<Record<FontFamily, number>>;
+
+/** The faces the app waits for before its first screen, and those it loads after it. */
+export function fontLoadPlan(os: string): { awaited: FontMap; later: FontMap } {
+  // The phones read the font files from the app itself: waiting for all of them costs nothing.
+  if (os !== 'web') return { awaited: fontAssets, later: {} };
+  const first = new Set<string>(FIRST_SCREEN_FONTS);
+  const entries = Object.entries(fontAssets) as [FontFamily, number][];
+  return {
+    awaited: Object.fromEntries(entries.filter(([name]) => first.has(name))),
+    later: Object.fromEntries(entries.filter(([name]) => !first.has(name))),
+  };
+}
+
+/** Runs the task once the browser has nothing more pressing to do; gives its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
+const plan = fontLoadPlan(Platform.OS);
+
+/**
+ * The phones: true once every face is ready to draw with. A font that cannot be loaded does
+ * not hold the app back for ever: the screens then draw with the platform's fonts.
+ */
+function useAllFonts(): boolean {
+  const [loaded, error] = useFonts(plan.awaited);
   useEffect(() => {
     if (error) debugLog('fonts not loaded', error.message);
   }, [error]);
   return loaded || error != null;
 }
+
+/**
+ * The web build's gate. It asks for the first screen's faces at once (the module that makes it
+ * is read while the rest of the start-up code is still being run, so they arrive meanwhile);
+ * its hook is true once they have loaded, or failed to, and the other faces are fetched once
+ * that screen has been drawn and the browser is idle, so that they hold nothing back.
+ */
+export function firstScreenFontGate(
+  load: (fonts: FontMap) => Promise<void>,
+  { awaited, later }: { awaited: FontMap; later: FontMap },
+): () => boolean {
+  const loadQuietly = (fonts: FontMap) =>
+    load(fonts).catch((failure: unknown) => debugLog('fonts not loaded', failure));
+  let settled = false;
+  const firstScreenFonts = loadQuietly(awaited).then(() => {
+    settled = true;
+  });
+  return function useFirstScreenFonts(): boolean {
+    const [ready, setReady] = useState(settled);
+    useEffect(() => {
+      if (ready) return undefined;
+      let mounted = true;
+      void firstScreenFonts.then(() => {
+        if (mounted) setReady(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [ready]);
+    useEffect(() => {
+      if (!ready) return undefined;
+      return whenIdle(() => void loadQuietly(later));
+    }, [ready]);
+    return ready;
+  };
+}
+
+/** True once the fonts the first screen needs are ready to draw with. */
+export const useAppFonts: () => boolean =
+  Platform.OS === 'web' ? firstScreenFontGate(loadAsync, plan) : useAllFonts;

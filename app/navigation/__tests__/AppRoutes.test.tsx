@@ -9,13 +9,13 @@ import {
   translationService,
   type TranslationServiceDouble,
 } from '../../../jest/translationService';
-import type { CurrentUser } from '../../store/authTypes';
 import AppRoutes from '../AppRoutes';
 import { staffHeader } from '../StaffHeader';
 import { selectFamilyTab, shownFamilyNavigator } from '../familyTabs';
 import { AUTH_ROUTES, ENGAGEMENT_ROUTES, SETTINGS_ROUTES, type OuterParamList } from '../routes';
 import { familyTabsFor, FAMILY_ROUTES } from '../TabApp';
 import { navigate, setTopLevelNavigator } from '../TopLevelNavigation';
+import type { CurrentUser } from '../../records/currentUser';
 
 const STAFF: CurrentUser = { id: '11', authenticationToken: 't', permissions: { role: 'admin' } };
 const FAMILY: CurrentUser = {

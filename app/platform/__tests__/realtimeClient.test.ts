@@ -76,13 +76,15 @@ describe.each([
   ['web', '../realtimeClient.ts', 'pusher-js'],
   ['phone', '../realtimeClient.native.ts', 'pusher-js/react-native'],
 ])('the %s adapter', (_name, adapterPath, pusherModule) => {
-  it('hands its pusher-js the key and options and maps the client calls', () => {
+  it('hands its pusher-js the key and options and maps the client calls', async () => {
     const { createRealtimeClient } =
       jest.requireActual<typeof import('../realtimeClient')>(adapterPath);
     const Pusher = jest.requireMock<{ default: jest.Mock }>(pusherModule).default;
     Pusher.mockClear();
 
     const client = createRealtimeClient(hosted);
+    // The web build fetches pusher-js with the first client.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(Pusher).toHaveBeenCalledWith('key-1', pusherOptions(hosted));
     const pusher = Pusher.mock.results[0].value;
 

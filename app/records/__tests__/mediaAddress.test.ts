@@ -1,6 +1,7 @@
 import { isSafeMediaAddress, readMediaAddress } from '../mediaAddress';
 
-// The tests' REST service is https://rest.test/api/.
+const SERVICE = 'https://rest.test/api/';
+
 describe('isSafeMediaAddress', () => {
   it.each<[string, string, boolean]>([
     ['an https address', 'https://media.example.org/f/1.mp4?X-Signature=abc', true],
@@ -15,7 +16,7 @@ describe('isSafeMediaAddress', () => {
     ['a relative path', '/media/1.mp4', false],
     ['blanks inside', 'https://media.example.org/a b.mp4', false],
   ])('%s: %s', (_case, address, safe) => {
-    expect(isSafeMediaAddress(address)).toBe(safe);
+    expect(isSafeMediaAddress(address, SERVICE)).toBe(safe);
   });
 
   it('takes plain http on the service own origin (a development service)', () => {
@@ -46,6 +47,6 @@ describe('readMediaAddress', () => {
     ['an address that is no text', { media_url: { href: 'https://m.test' } }, undefined],
     ['a list', [], undefined],
   ])('%s', (_case, raw, expected) => {
-    expect(readMediaAddress(raw, 7)).toEqual(expected);
+    expect(readMediaAddress(raw, 7, SERVICE)).toEqual(expected);
   });
 });

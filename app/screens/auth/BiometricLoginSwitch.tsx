@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { readBiometricRecord, writeBiometricRecord } from '../../actions/authActions';
 import { SmallText } from '../../components';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { probeBiometrics } from '../../platform/biometrics';
 import { DEVICE_KEYS } from '../../platform/deviceKeys';
 import { secureStore } from '../../platform/secureStore';
+import { readBiometricRecord, writeBiometricRecord } from '../../services/biometricLoginStore';
 import { debugLog } from '../../services/debugLog';
 import { useAppSelector } from '../../store/hooks';
 import { NotEnrolledAlert } from './NotEnrolledAlert';

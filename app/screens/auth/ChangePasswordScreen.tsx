@@ -2,13 +2,14 @@ import { useFormik } from 'formik';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { user } from '../../actions/authActions';
-import { FormInput } from '../../components';
+import { FormInput, SmallText } from '../../components';
 import { bindField } from '../../components/Form';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   passwordChangeErrors,
+  saveFailureText,
   serverFieldErrors,
   type PasswordChangeValues,
 } from './changePassword/passwordChangeRules';
@@ -64,7 +65,9 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
     if (!underWay.current) void submitForm();
   }, [submitForm]);
 
-  const serverErrors = savedHere && !saving ? serverFieldErrors(userError) : null;
+  const shownError = savedHere && !saving ? userError : null;
+  const serverErrors = serverFieldErrors(shownError);
+  const failure = saveFailureText(shownError);
 
   return (
     <KeyboardFormPage
@@ -80,7 +83,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
         autoCorrect={false}
         textContentType="newPassword"
         returnKeyType="next"
-        error={serverErrors?.password}
+        error={serverErrors.password}
         testID="changePassword.password"
       />
       <FormInput
@@ -92,9 +95,14 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
         textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={submit}
-        error={serverErrors?.passwordConfirmation}
+        error={serverErrors.passwordConfirmation}
         testID="changePassword.confirmation"
       />
+      {failure !== null ? (
+        <SmallText style={styles.failure} accessibilityRole="alert" testID="changePassword.error">
+          {failure}
+        </SmallText>
+      ) : null}
       <StepButton
         caption="SAVE"
         tone="solid"
@@ -108,6 +116,7 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.blue },
+  failure: { color: Palette.red, marginBottom: Spacing.small },
   page: {
     flexGrow: 1,
     paddingHorizontal: Spacing.paddingHorizontal,

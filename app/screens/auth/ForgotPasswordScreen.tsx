@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { password } from '../../actions/authActions';
 import { CircleButton, SmallText, Text } from '../../components';
-import { AuthContainer, BackgroundView } from '../../components/Containers';
+import { AuthContainer, BackgroundView, readableColumn } from '../../components/Containers';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -66,7 +66,7 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
           <View style={styles.row}>
             <View style={styles.who}>
               <Text style={styles.white}>{RESET_FOR_TEXT}</Text>
-              <Text style={styles.white} testID="forgotPassword.email">
+              <Text avoidTranslate style={styles.white} testID="forgotPassword.email">
                 {account?.email ?? ''}
               </Text>
             </View>
@@ -99,7 +99,7 @@ export function ForgotPassword({ navigation, route }: AuthScreenProps<'ForgotPas
 }
 
 const styles = StyleSheet.create({
-  content: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  content: { ...readableColumn, paddingHorizontal: 30 },
   header: { color: Palette.white, textAlign: 'center', marginBottom: Spacing.medium },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flex: 1, marginRight: Spacing.small },

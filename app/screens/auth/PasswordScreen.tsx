@@ -5,10 +5,11 @@ import { AuthContainer, BackgroundView } from '../../components/Containers';
 import { Palette } from '../../components/theme/palette';
 import { Spacing } from '../../components/theme/spacing';
 import { showAlert } from '../../platform/alerts';
-import { signInFacts } from '../../platform/deviceFacts';
+import { readSignInFacts } from '../../platform/deviceFacts';
 import { translate } from '../../services/appHelpers';
+import { selectLoginError } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
-import type { SignInAccount } from '../../store/authTypes';
+import type { SignInAccount } from '../../records/signInAccount';
 import { switchToSignedInApp, type AuthScreenProps } from './authNavigation';
 import { AccountChoice } from './password/AccountChoice';
 import {
@@ -35,17 +36,13 @@ export const NO_ACCESS_TEXT =
   "Looks like you don't have access to Wrenlyte mobile app. Please contact Wrenlyte support team for further details.";
 export const NO_ACCOUNTS_TEXT = 'No account was found for this email address.';
 
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 type PasswordStepProps = AuthScreenProps<'Password'> & { found: SignInAccount[] };
 
 /** One visit of the password step, for the accounts of one lookup. */
 function PasswordStep({ navigation, found }: PasswordStepProps) {
   const loading = useAppSelector((state) => state.auth.loading);
   const language = useAppSelector((state) => state.auth.language);
-  const loginError = useAppSelector((state) => textOrNull(state.auth.loginError));
+  const loginError = useAppSelector(selectLoginError);
   const checkError = useAppSelector((state) => passwordCheckMessage(state.auth.mfaError));
   const [users, setUsers] = useState<SignInAccount[]>(found);
   const [tenantModalVisible, setTenantModalVisible] = useState(found.length >= 2);
@@ -122,12 +119,14 @@ function PasswordStep({ navigation, found }: PasswordStepProps) {
   const singleSignOn = useCallback(
     (id: string) => {
       const number = Number(id);
-      void submitLogin({
-        id: Number.isSafeInteger(number) ? number : id,
-        saml: true,
-        ...signInFacts(),
-        email,
-      });
+      void readSignInFacts().then((facts) =>
+        submitLogin({
+          id: Number.isSafeInteger(number) ? number : id,
+          saml: true,
+          ...facts,
+          email,
+        }),
+      );
     },
     [submitLogin, email],
   );

@@ -5,7 +5,7 @@ import { BackgroundView, Container } from '../../components/Containers';
 import type { OuterParamList, OuterRouteName } from '../../navigation/routes';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { isProvider } from '../../services/rolePredicates';
-import type { CurrentUser } from '../../store/authTypes';
+import type { CurrentUser } from '../../records/currentUser';
 import type { RootState } from '../../store/store';
 
 export interface SplashScreenProps {

@@ -6,6 +6,7 @@ import { AuthContainer, BackgroundView } from '../../components/Containers';
 import { DEVICE_KEYS } from '../../platform/deviceKeys';
 import { deviceStorage } from '../../platform/storage';
 import { debugLog } from '../../services/debugLog';
+import { selectUsernameError } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { switchToSignedInApp, type AuthScreenProps } from './authNavigation';
@@ -18,10 +19,6 @@ import { useBiometricSignIn } from './username/useBiometricSignIn';
 import { UsernameForm } from './username/UsernameForm';
 
 export const NO_ACCOUNT_TEXT = 'We could not find an account with that email address.';
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** What the e-mail step keeps of the "Remember Me" choice once a lookup has succeeded. */
 async function applyRememberMe(remember: boolean, address: string): Promise<void> {
@@ -46,7 +43,7 @@ async function applyRememberMe(remember: boolean, address: string): Promise<void
 export function Username({ navigation, route }: AuthScreenProps<'Username'>) {
   const store = useStore() as AppStore;
   const loading = useAppSelector((state) => state.auth.loading);
-  const usernameError = useAppSelector((state) => textOrNull(state.auth.usernameError));
+  const usernameError = useAppSelector(selectUsernameError);
   const rememberedUsername = useAppSelector((state) => state.auth.rememberedUsername);
   const [noAccount, setNoAccount] = useState(false);
   const [rememberMeChoice, setRememberMe] = useState<boolean | null>(null);
@@ -121,7 +118,7 @@ export function Username({ navigation, route }: AuthScreenProps<'Username'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  content: { flexGrow: 1, alignSelf: 'stretch', justifyContent: 'center' },
 });
 
 export default Username;

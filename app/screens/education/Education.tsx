@@ -6,11 +6,11 @@ import { useTranslatedString } from '../../components/Text/useTranslatedString';
 import { getPresignedUrl, indexEducation } from '../../actions/educationActions';
 import type { FamilyEducationStackParamList, FamilyScreenExtras } from '../../navigation/routes';
 import { materialItem, type EducationalMaterial } from '../../records/educationalMaterial';
-import { readServerId } from '../../records/recordFields';
+import { serverId } from '../../records/fields';
 import { noteOpenedListing } from '../../services/openedListing';
 import { selectFamilyListing } from '../../store/materialSelectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ServerId } from '../../store/recordTypes';
+import type { ServerId } from '../../records/fields';
 import { BrowserLayout } from './browser/BrowserLayout';
 import { HeaderButton } from './browser/HeaderButton';
 import { useFolderBrowser } from './browser/useFolderBrowser';
@@ -23,7 +23,7 @@ type EducationProps = NativeStackScreenProps<FamilyEducationStackParamList, 'Edu
 export default function Education({ navigation }: EducationProps) {
   const dispatch = useAppDispatch();
   const rootFolderId = useAppSelector(
-    (state) => readServerId(state.auth.currentUser?.tenant?.root_folder_id) ?? null,
+    (state) => serverId(state.auth.currentUser?.tenant?.root_folder_id) ?? null,
   );
   const viewEducation = useAppSelector(
     (state) => state.auth.currentUser?.permissions?.viewEducation === true,

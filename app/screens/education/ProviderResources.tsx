@@ -5,10 +5,10 @@ import { getPresignedUrl } from '../../actions/educationActions';
 import { getChildResources } from '../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../navigation/routes';
 import { materialItem, type EducationalMaterial } from '../../records/educationalMaterial';
-import { readServerId } from '../../records/recordFields';
+import { serverId } from '../../records/fields';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectChildListing } from '../../store/materialSelectors';
-import type { ServerId } from '../../store/recordTypes';
+import type { ServerId } from '../../records/fields';
 import { BrowserLayout } from './browser/BrowserLayout';
 import { HeaderButton } from './browser/HeaderButton';
 import { useFolderBrowser } from './browser/useFolderBrowser';
@@ -19,7 +19,7 @@ type ProviderResourcesProps = NativeStackScreenProps<EngagementStackParamList, '
 /** One patient's materials for the staff, with the answers of both family admins. */
 export default function ProviderResources({ navigation, route }: ProviderResourcesProps) {
   const child = route.params?.child;
-  const childId = readServerId(child?.id);
+  const childId = serverId(child?.id);
   if (!child || childId === undefined) {
     return (
       <AppMessage text="No patient was chosen." icon="notebook" testID="materials.noPatient" />
@@ -35,7 +35,7 @@ function PatientResources({
 }: ProviderResourcesProps & { childId: ServerId }) {
   const dispatch = useAppDispatch();
   const rootFolderId = useAppSelector(
-    (state) => readServerId(state.auth.currentUser?.tenant?.root_folder_id) ?? null,
+    (state) => serverId(state.auth.currentUser?.tenant?.root_folder_id) ?? null,
   );
   // Shared by every staff operation: another one running shows the spinner here too.
   const staffLoading = useAppSelector((state) => state.provider.loading);

@@ -44,6 +44,45 @@ describe('debug log', () => {
 });
 
 describe('redact', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a camera stream under a plain name',
+      { camera: { sourceUrl: 'https://cams.test/live/7.m3u8?token=cam-secret&exp=9' } },
+      'https://cams.test/live/7.m3u8?[redacted]',
+    ],
+    [
+      'a presigned upload address in a list',
+      ['https://bucket.test/v/1.mp4?X-Amz-Signature=sig-secret&X-Amz-Credential=cred-secret'],
+      'https://bucket.test/v/1.mp4?[redacted]',
+    ],
+    [
+      'an address inside a failure text',
+      new Error('GET wss://relay.test/socket?auth=relay-secret failed'),
+      'wss://relay.test/socket?[redacted] failed',
+    ],
+    [
+      'a user and password before the host',
+      'rtsp://admin:cam-pass@10.0.0.5:554/stream',
+      'rtsp://[redacted]@10.0.0.5:554/stream',
+    ],
+    [
+      'a token in the fragment',
+      { next: 'https://sso.test/done#access_token=frag-secret' },
+      'https://sso.test/done?[redacted]',
+    ],
+  ])('takes the credentials out of %s', (_case, value, kept) => {
+    const written = JSON.stringify(redact(value));
+    expect(written).not.toMatch(/secret|cam-pass/);
+    expect(written).toContain(kept);
+  });
+
+  it('leaves addresses without credentials as they are', () => {
+    expect(redact({ page: 'https://rest.test/api/v5/children', mail: 'a@b.c' })).toEqual({
+      page: 'https://rest.test/api/v5/children',
+      mail: 'a@b.c',
+    });
+  });
+
   it('survives cycles and errors', () => {
     const cyclic: Record<string, unknown> = { name: 'x' };
     cyclic.self = cyclic;

@@ -1,6 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosInstance } from 'axios';
-import type { CurrentUser } from '../../store/authTypes';
 import { authInitialState } from '../../store/auth';
 import { makeStore } from '../../store/store';
 import { connectDebugLog, disconnectDebugLog } from '../debugLog';
@@ -18,6 +17,7 @@ import {
   type SessionStore,
 } from '../httpClient';
 import { isHttpFailure, serverMessage, type HttpFailure } from '../httpFailure';
+import type { CurrentUser } from '../../records/currentUser';
 
 const BASE = 'https://rest.test/api/';
 const instances: [string, AxiosInstance][] = [
@@ -113,6 +113,11 @@ describe('paths', () => {
     expect(apiPath('/children/', pathSegment(7), 'updates')).toBe('v5/children/7/updates');
     expect(pathSegment('../users?id=1#x')).toBe('..%2Fusers%3Fid%3D1%23x');
     expect(pathSegment('a b/c')).toBe('a%20b%2Fc');
+  });
+
+  it.each(['.', '..'])('refuses %j as a path segment, which an address resolves', (dots) => {
+    expect(() => pathSegment(dots)).toThrow(RangeError);
+    expect(pathSegment(`${dots}x`)).toBe(`${dots}x`);
   });
 
   it('exports baseform also as baseForm', () => {

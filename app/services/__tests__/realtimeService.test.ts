@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 import { logout } from '../../actions/authActions';
 import { authInitialState } from '../../store/auth';
-import type { CurrentUser } from '../../store/authTypes';
 import { makeStore } from '../../store/store';
 import { base } from '../httpClient';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../realtimeService';
 import { getSignOutHooks, resetSignOutHooks } from '../sessionHooks';
 import * as realtime from '../../../jest/doubles/realtimeClient';
+import type { CurrentUser } from '../../records/currentUser';
 
 // The adapter is replaced by the scriptable double (jest/setup.ts); read it through the mock.
 const double = jest.requireMock<typeof realtime>('../../platform/realtimeClient');

@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import type { Permissions } from '../../store/authTypes';
 import {
   FAMILY_ADMIN_ROLES,
   LIMITED_FAMILY_ADMIN_ROLE,
@@ -19,6 +18,7 @@ import {
   providerHasUpdateMessages,
   rolePredicates,
 } from '../rolePredicates';
+import type { Permissions } from '../../records/permissions';
 
 const ALL_ROLES = [
   ...STAFF_ROLES,

@@ -1,5 +1,6 @@
-import auth, { accountsFromLookup, authInitialState, type AuthState } from '../auth';
-import type { CurrentUser } from '../authTypes';
+import type { CurrentUser } from '../../records/currentUser';
+import { readSignInAccounts } from '../../records/signInAccount';
+import auth, { authInitialState, type AuthState } from '../auth';
 import type { StoreAction } from '../storeAction';
 
 const errorsSet = {
@@ -136,7 +137,7 @@ describe('auth slice: e-mail lookup', () => {
       data: [account(1, 20), account(2, 10)],
       included: [hospital(10, 'South'), hospital(20, 'North')],
     };
-    const users = accountsFromLookup(body);
+    const users = readSignInAccounts(body);
     expect(users.map((user) => [user.id, user.tenant.name, user.tenant.selected])).toEqual([
       [1, 'North', false],
       [2, 'South', false],
@@ -145,12 +146,12 @@ describe('auth slice: e-mail lookup', () => {
 
   it('takes the first included record with the hospital id', () => {
     const body = { data: [account(1, 5)], included: [hospital(5, 'First'), hospital(5, 'Second')] };
-    expect(accountsFromLookup(body)[0].tenant.name).toBe('First');
+    expect(readSignInAccounts(body)[0].tenant.name).toBe('First');
   });
 
   it('replaces the earlier list whole', () => {
     const before = state({
-      users: accountsFromLookup({ data: [account(1, 5)], included: [hospital(5, 'A')] }),
+      users: readSignInAccounts({ data: [account(1, 5)], included: [hospital(5, 'A')] }),
     });
     expect(auth(before, { type: 'USERNAME_SUCCESS', payload: { data: [] } }).users).toEqual([]);
   });
@@ -172,7 +173,7 @@ describe('auth slice: e-mail lookup', () => {
 
   it('leaves out an account whose hospital is missing and selects the one that remains', () => {
     const body = { data: [account(1, 99), account(2, 5)], included: [hospital(5, 'Kept')] };
-    const users = accountsFromLookup(body);
+    const users = readSignInAccounts(body);
     expect(users).toHaveLength(1);
     expect(users[0]).toMatchObject({ id: 2, tenant: { name: 'Kept', selected: true } });
   });
@@ -316,7 +317,7 @@ describe('auth slice: sign-out', () => {
       ...errorsSet,
       loading: true,
       currentUser: signedIn,
-      users: accountsFromLookup({ data: [] }),
+      users: readSignInAccounts({ data: [] }),
       language: 'fr',
       rememberedUsername: 'earlier@example.test',
       showMFA: true,

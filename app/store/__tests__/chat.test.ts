@@ -1,4 +1,5 @@
-import chat, { chatInitialState, parseMessageTime, type ChatState } from '../chat';
+import { parseMessageTime } from '../../records/chatMessage';
+import chat, { chatInitialState, type ChatState } from '../chat';
 
 const message = (id: number, isNew: boolean) => ({
   _id: id,

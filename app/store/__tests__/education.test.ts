@@ -1,5 +1,5 @@
 import education, { educationInitialState, type EducationState } from '../education';
-import type { MaterialListing } from '../materialTypes';
+import type { MaterialListing } from '../../records/materialListing';
 
 const listing: MaterialListing = {
   folders: { data: [{ id: 4, type: 'materialFolder', attributes: { name: 'Feeding' } }] },

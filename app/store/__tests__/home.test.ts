@@ -1,6 +1,6 @@
-import home, { homeInitialState, type HomeState } from '../home';
-import type { ChildRecord } from '../homeTypes';
+import home, { homeInitialState, selectCurrentChild, type HomeState } from '../home';
 import { child } from '../../../jest/homeFixtures';
+import type { ChildRecord } from '../../records/child';
 
 const withChildren = (children: ChildRecord[], extra: Partial<HomeState> = {}): HomeState => ({
   ...homeInitialState,
@@ -23,6 +23,19 @@ describe('SELECT_CHILD', () => {
   it('ignores a position that is no whole number', () => {
     const state = withChildren([child('1')]);
     expect(home(state, { type: 'SELECT_CHILD', payload: '1' })).toBe(state);
+  });
+});
+
+describe('selectCurrentChild', () => {
+  it.each([
+    ['the selected position', 3, 1, '1'],
+    ['the position -1 of a selection on an empty list', 3, -1, undefined],
+    ['a position a shorter reload left behind', 2, 4, undefined],
+    ['any position of an empty list', 0, 0, undefined],
+  ])('gives the child at %s, else none', (_case, count, index, expected) => {
+    const children = Array.from({ length: count }, (_, i) => child(String(i)));
+    const state = { home: withChildren(children, { currentChildIndex: index }) };
+    expect(selectCurrentChild(state)?.id).toBe(expected);
   });
 });
 

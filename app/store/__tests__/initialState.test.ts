@@ -2,46 +2,7 @@ import { makeStore } from '../store';
 import { sliceKeys, type RootState } from '../rootReducer';
 import { ActionTypes } from '../actionTypes';
 import { ERROR } from '../onError';
-import { authInitialState } from '../auth';
-import { homeInitialState } from '../home';
-import { educationInitialState } from '../education';
-import { chatInitialState } from '../chat';
-import { accountInitialState } from '../account';
-import { notificationInitialState } from '../notification';
-import { ProviderHomeListInitialState } from '../ProviderHomeList';
-import { ProviderChildListInitialState } from '../ProviderChildList';
-import { providerInitialState } from '../provider';
-import { providerChildInitialState } from '../providerChild';
-import { surveyInitialState } from '../survey';
-import { ratingInitialState } from '../rating';
-import { pumpSessionInitialState } from '../pumpSession';
-import { monthlyReportsInitialState } from '../monthlyReports';
-import { milkChatMessageListInitialState } from '../milkChatMessageList';
-import { postMilkConsentReducerInitialState } from '../postMilkConsentReducer';
-
-// Typed over the root state, so a slice added or dropped without its entry here fails to compile.
-const initialStates: Record<keyof RootState, object> = {
-  auth: authInitialState,
-  home: homeInitialState,
-  education: educationInitialState,
-  chat: chatInitialState,
-  account: accountInitialState,
-  notification: notificationInitialState,
-  ProviderHomeList: ProviderHomeListInitialState,
-  ProviderChildList: ProviderChildListInitialState,
-  provider: providerInitialState,
-  providerChild: providerChildInitialState,
-  presignedMediaUrl: {},
-  survey: surveyInitialState,
-  rating: ratingInitialState,
-  pumpSession: pumpSessionInitialState,
-  monthlyReports: monthlyReportsInitialState,
-  milkChatMessageList: milkChatMessageListInitialState,
-  postMilkChatMessage: {},
-  postMilkConsentReducer: postMilkConsentReducerInitialState,
-  deleteViewReducer: {},
-  SaveExpiredBottle: {},
-};
+import { initialStates } from '../../../jest/sliceInitialStates';
 
 describe('cold store', () => {
   const state = makeStore().getState();
@@ -52,16 +13,22 @@ describe('cold store', () => {
 });
 
 describe('actions no slice folds', () => {
-  it.each([
-    ['ERROR', { type: ERROR, payload: new Error('network down') }],
-    ['DELETE_BOTTLE', { type: ActionTypes.DELETE_BOTTLE }],
-    ['DELETE_BOTTLE_SUCCESS', { type: ActionTypes.DELETE_BOTTLE_SUCCESS, payload: {} }],
+  // The deletion of a stored bottle is folded by the pump-session slice alone (its loading flag).
+  it.each<[string, { type: string; payload?: unknown }, (keyof RootState)[]]>([
+    ['ERROR', { type: ERROR, payload: new Error('network down') }, []],
+    ['DELETE_BOTTLE', { type: ActionTypes.DELETE_BOTTLE }, ['pumpSession']],
+    [
+      'DELETE_BOTTLE_SUCCESS',
+      { type: ActionTypes.DELETE_BOTTLE_SUCCESS, payload: {} },
+      ['pumpSession'],
+    ],
     [
       'DELETE_BOTTLE_FAILURE',
       { type: ActionTypes.DELETE_BOTTLE_FAILURE, payload: 'Error while deleting bottle detail' },
+      ['pumpSession'],
     ],
-    ['an unknown type', { type: 'NOBODY_KNOWS_THIS', payload: { loading: true, error: 'x' } }],
-  ])('%s leaves every slice as it was', (_name, action) => {
+    ['an unknown type', { type: 'NOBODY_KNOWS_THIS', payload: { loading: true, error: 'x' } }, []],
+  ])('%s leaves every other slice as it was', (_name, action, folding) => {
     // Fresh copies rather than the initial objects themselves, so that a slice that answers a
     // foreign action with its initial state, or with a copy, is caught as well.
     const store = makeStore(JSON.parse(JSON.stringify(initialStates)) as RootState);
@@ -70,7 +37,7 @@ describe('actions no slice folds', () => {
     store.dispatch(action);
 
     const after = store.getState();
-    expect(sliceKeys.filter((key) => after[key] !== before[key])).toEqual([]);
-    expect(after).toBe(before);
+    expect(sliceKeys.filter((key) => after[key] !== before[key])).toEqual(folding);
+    if (folding.length === 0) expect(after).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 import notification from '../notification';
-import { VIEWINGS_SUCCESS, VIEW_FAILURE, VIEW_REQUEST, VIEW_SUCCESS } from '../viewingsTypes';
+import { VIEWINGS_SUCCESS, VIEW_FAILURE, VIEW_REQUEST, VIEW_SUCCESS } from '../notification';
 
 describe('notification slice', () => {
   it('starts with no unseen items', () => {

@@ -1,22 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore } from 'redux-persist';
+import { persistStore, type Persistor } from 'redux-persist';
 import { makeStore } from '../store';
 import { authInitialState } from '../auth';
 
 async function coldStart() {
   const store = makeStore();
+  let persistor: Persistor | undefined;
   await new Promise<void>((resolve) => {
-    const persistor = persistStore(store, null, resolve);
-    void persistor;
+    persistor = persistStore(store, null, resolve);
   });
-  return store;
+  return { store, persistor: persistor as Persistor };
+}
+
+async function rememberedOnDevice(address: string) {
+  await AsyncStorage.setItem(
+    'persist:auth',
+    JSON.stringify({ rememberedUsername: JSON.stringify(address) }),
+  );
 }
 
 describe('persisted part of the store', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it('starts with nothing remembered on a first start', async () => {
-    const { auth } = (await coldStart()).getState();
+    const { auth } = (await coldStart()).store.getState();
     expect(auth).toMatchObject(authInitialState);
     expect(auth.rememberedUsername).toBeNull();
   });
@@ -30,16 +37,24 @@ describe('persisted part of the store', () => {
         language: JSON.stringify('es'),
       }),
     );
-    const { auth } = (await coldStart()).getState();
+    const { auth } = (await coldStart()).store.getState();
     expect(auth.rememberedUsername).toBe('mum@example.org');
     expect(auth.currentUser).toBeNull();
     expect(auth.language).toBe('en');
   });
 
   it('writes nothing but the remembered e-mail', async () => {
-    await coldStart();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const { persistor } = await coldStart();
+    await persistor.flush();
     const stored = JSON.parse((await AsyncStorage.getItem('persist:auth')) ?? '{}');
     expect(Object.keys(stored).sort()).toEqual(['_persist', 'rememberedUsername']);
+  });
+
+  it('restores in every store, also after another store purged its copy', async () => {
+    const first = await coldStart();
+    await first.persistor.purge();
+    await rememberedOnDevice('mum@example.org');
+    const { store } = await coldStart();
+    expect(store.getState().auth.rememberedUsername).toBe('mum@example.org');
   });
 });

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { homeInitialState } from '../../../store/home';
 import { notificationInitialState } from '../../../store/notification';
-import type { ViewingsSummary } from '../../../store/viewingsTypes';
 import { loadIconFont } from '../../Icon/Icon';
 import { SvgTabIcon } from '../../TabIcons/SvgTabIcon';
 import { TabIcon } from '../../TabIcons/TabIcon';
 import { Palette } from '../../theme/palette';
 import { Circle } from '../Circle';
 import { countLabel, NotificationCount } from '../NotificationCount';
+import type { ViewingsSummary } from '../../../records/viewings';
 
 beforeAll(() => loadIconFont());
 

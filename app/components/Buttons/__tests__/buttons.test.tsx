@@ -21,7 +21,10 @@ beforeEach(async () => {
   service = translationService();
   await AsyncStorage.clear();
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -35,6 +38,9 @@ describe('CircleButton', () => {
   });
 
   it('shows the busy mark and ignores presses while loading', async () => {
+    // The mark bounces for as long as it shows: on fake timers it moves only when told.
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const onPress = jest.fn();
     renderWithProviders(
       <CircleButton
@@ -49,7 +55,7 @@ describe('CircleButton', () => {
     expect(button).toBeDisabled();
     expect(button).toBeBusy();
     expect(screen.getByTestId('send.face.busy', { includeHiddenElements: true })).toBeTruthy();
-    await userEvent.press(button);
+    await user.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 

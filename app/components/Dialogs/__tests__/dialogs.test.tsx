@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text as ToolkitText } from 'react-native';
+import { Platform, StyleSheet, Text as ToolkitText } from 'react-native';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import {
   translationService,
   type TranslationServiceDouble,
 } from '../../../../jest/translationService';
-import type { CurrentUser } from '../../../store/authTypes';
 import { loadIconFont } from '../../Icon/Icon';
 import { Palette } from '../../theme/palette';
 import { ForceUpdate, forceUpdateTexts } from '../ForceUpdate';
 import { Modal, type ModalProps } from '../Modal';
 import { ThankYouFeedback } from '../ThankYouFeedback';
+import type { CurrentUser } from '../../../records/currentUser';
 
 let service: TranslationServiceDouble;
 beforeAll(() => loadIconFont());
@@ -142,6 +142,56 @@ describe('Modal', () => {
     expect(screen.queryByTestId('modal')).toBeNull();
     rerender(<Modal visible animationType="slide" testID="picker" />);
     expect(screen.getByTestId('picker').props.animationType).toBe('slide');
+  });
+});
+
+describe('Modal for screen readers and keyboards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'its header title, translated',
+      { header: { title: 'Choose an account' } },
+      'es:Choose an account',
+    ],
+    [
+      'its header title as written with avoidTranslate',
+      { header: { title: 'St. Mary Hospital' }, avoidTranslate: true },
+      'St. Mary Hospital',
+    ],
+    ['its label, translated, without a header', { accessibilityLabel: 'Terms' }, 'es:Terms'],
+    ['nothing without header or label', {}, undefined],
+  ] as [string, Partial<ModalProps>, string | undefined][])(
+    'is named by %s',
+    async (_case, props, name) => {
+      renderWithProviders(<Modal visible {...props} />, { preloadedState: spanish });
+      await settle();
+      expect(screen.getByTestId('modal').props['aria-label']).toBe(name);
+    },
+  );
+
+  it.each([
+    ['web', true, true],
+    ['web', false, false],
+    ['android', true, false],
+    ['ios', true, false],
+  ] as const)(
+    'on %s with cancelOnEscape %s, Escape or the back key closes it: %s',
+    (os, cancelOnEscape, closes) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithProviders(
+        <Caller header={{ title: 'Select Location' }} cancelOnEscape={cancelOnEscape} />,
+      );
+      pressBackKey('modal');
+      expect(screen.queryByText('Body') === null).toBe(closes);
+    },
+  );
+
+  it('on the web, Escape leaves open a dialog whose header has no close control', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithProviders(<Caller header={{ title: 'Notices' }} hidecancel cancelOnEscape />);
+    pressBackKey('modal');
+    expect(screen.getByText('Body')).toBeOnTheScreen();
   });
 });
 

@@ -20,7 +20,12 @@ describe('Icon', () => {
     render(<Icon name="caret-right" testID="icon" />);
     const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon).not.toBeVisible();
-    expect(icon.props).toMatchObject({ accessible: false, accessibilityElementsHidden: true });
+    expect(icon.props).toMatchObject({
+      accessible: false,
+      accessibilityElementsHidden: true,
+      // The only one of the three a browser knows.
+      'aria-hidden': true,
+    });
     expect(screen.queryByRole('image')).toBeNull();
   });
 

@@ -45,9 +45,11 @@ describe('SelectList', () => {
     expect(
       screen.getByTestId('selectList.row.1.check', { includeHiddenElements: true }),
     ).toBeTruthy();
+    // Announced as the checked choice of the group.
+    expect(screen.getByRole('radio', { name: 'St. Mary Hospital' })).toBeChecked();
     for (const id of [2, 3]) {
       expect(screen.queryByTestId(`selectList.row.${id}.check`)).toBeNull();
-      expect(screen.getByTestId(`selectList.row.${id}`)).not.toBeSelected();
+      expect(screen.getByTestId(`selectList.row.${id}`)).not.toBeChecked();
     }
     expect(StyleSheet.flatten(screen.getByText('City NICU').props.style).color).toBe(Palette.black);
   });
@@ -71,8 +73,8 @@ describe('SelectList', () => {
     }
     renderWithProviders(<Chooser />);
     await userEvent.press(screen.getByText('Children’s Clinic'));
-    expect(screen.getByTestId('selectList.row.2')).toBeSelected();
-    expect(screen.getByTestId('selectList.row.1')).not.toBeSelected();
+    expect(screen.getByTestId('selectList.row.2')).toBeChecked();
+    expect(screen.getByTestId('selectList.row.1')).not.toBeChecked();
   });
 
   it('does not redraw its rows when its parent redraws with the same inputs', async () => {

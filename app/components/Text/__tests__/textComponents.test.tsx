@@ -7,7 +7,6 @@ import {
   translationService,
   type TranslationServiceDouble,
 } from '../../../../jest/translationService';
-import type { CurrentUser } from '../../../store/authTypes';
 import { ButtonText } from '../ButtonText';
 import { writeDeviceLanguage } from '../deviceLanguage';
 import { HeaderStyle } from '../HeaderStyle';
@@ -19,6 +18,7 @@ import {
   SmallEmphasisText,
 } from '../InterfaceTexts';
 import { SmallText, Text, type TextProps } from '../Text';
+import type { CurrentUser } from '../../../records/currentUser';
 
 let service: TranslationServiceDouble;
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { base } from '../../../services/httpClient';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 import type { RootState } from '../../../store/store';
 import {
   CONFIRMATION_REQUIRED,
@@ -141,10 +142,15 @@ describe.each(ROUTES)('under %s', (routeName) => {
     await settle();
   });
 
-  it('a refusal without field errors leaves the form open and usable', async () => {
-    rest.onPut(PUT_USER).replyOnce(500, '<html>');
+  it.each<[string, (handler: ReturnType<MockAdapter['onPut']>) => void, string]>([
+    ['a page in place of an answer', (h) => h.replyOnce(500, '<html>'), FAILURE_TEXTS.serverFault],
+    ['a refusal without field errors', (h) => h.replyOnce(422, {}), FAILURE_TEXTS.refused],
+    ['a lost connection', (h) => h.networkErrorOnce(), FAILURE_TEXTS.noAnswer],
+  ])('%s says so and leaves the form open and usable', async (_case, arrange, text) => {
+    arrange(rest.onPut(PUT_USER));
     const { user, navigation } = openForm(routeName);
     await fill(user, 'Harbor-2027!', 'Harbor-2027!');
+    expect(screen.getByTestId('changePassword.error')).toHaveTextContent(text);
     expect(navigation.getCurrentRoute()?.name).toBe(routeName);
     expect(
       screen.queryByTestId('changePassword.save.busy', { includeHiddenElements: true }),

@@ -3,16 +3,17 @@ import MockAdapter from 'axios-mock-adapter';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { base } from '../../../services/httpClient';
-import { accountsFromLookup } from '../../../store/auth';
 import type { RootState } from '../../../store/store';
 import type { AuthScreenProps } from '../authNavigation';
-import { ForgotPassword, PASSWORD_RESET_FAILED_TEXT } from '../ForgotPasswordScreen';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
+import { ForgotPassword } from '../ForgotPasswordScreen';
 import { MARIA, RIVERSIDE_NAME, lookupOne } from '../testSupport/fixtures';
+import { readSignInAccounts } from '../../../records/signInAccount';
 
 const RESET = 'https://rest.test/api/v5/users/passwords';
 const INSTRUCTION =
   'We have sent instructions to reset your password to the email address of this account.';
-const [ACCOUNT] = accountsFromLookup(lookupOne);
+const [ACCOUNT] = readSignInAccounts(lookupOne);
 
 let rest: MockAdapter;
 
@@ -66,15 +67,16 @@ it.each([
     'with a message',
     422,
     { message: 'Single sign-on accounts reset their password at the hospital.' },
+    'Single sign-on accounts reset their password at the hospital.',
   ],
-  ['without one', 500, '<html>'],
-])('a refused request %s says why and can be sent again', async (_case, status, body) => {
+  ['without one', 500, '<html>', FAILURE_TEXTS.serverFault],
+  ['answered with a page', 200, '<html>', FAILURE_TEXTS.unreadable],
+])('a refused request %s says why and can be sent again', async (_case, status, body, text) => {
   rest.onPost(RESET).replyOnce(status, body).onPost(RESET).reply(200, { instruction: INSTRUCTION });
   const { user } = openReset();
   await user.press(screen.getByTestId('forgotPassword.send'));
   await settle();
-  const shown = typeof body === 'object' ? body.message : PASSWORD_RESET_FAILED_TEXT;
-  expect(screen.getByTestId('forgotPassword.error')).toHaveTextContent(shown);
+  expect(screen.getByTestId('forgotPassword.error')).toHaveTextContent(text);
   await user.press(screen.getByTestId('forgotPassword.send'));
   await settle();
   expect(screen.queryByTestId('forgotPassword.error')).toBeNull();

@@ -7,14 +7,11 @@ import { authState, renderWithProviders, settle } from '../../../../jest/renderW
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { base } from '../../../services/httpClient';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 import type { AuthState } from '../../../store/auth';
 import type { RootState } from '../../../store/store';
 import { MFAScreen } from '../MFAScreen';
-import {
-  CODE_CHECK_FAILED_TEXT,
-  RESET_FAILED_TEXT,
-  SET_UP_FIRST_TIME_TEXT,
-} from '../secondFactor/settingsTexts';
+import { RESET_FAILED_TEXT, SET_UP_FIRST_TIME_TEXT } from '../secondFactor/settingsTexts';
 import {
   CODE_ACCEPTED_ANSWER,
   CODE_INVALID_ANSWER,
@@ -142,7 +139,8 @@ describe('the code check', () => {
       CODE_ACCEPTED_ANSWER.message,
     ],
     ['a failed check with a message', 422, { message: 'Code is missing.' }, 'Code is missing.'],
-    ['a failed check without one', 500, '<html>', CODE_CHECK_FAILED_TEXT],
+    ['a failed check without one', 500, '<html>', FAILURE_TEXTS.serverFault],
+    ['a check answered with a page', 200, '<html>', FAILURE_TEXTS.unreadable],
     ['a check without an answer', 0, undefined, CONNECTION_LOST_TEXT],
   ])('%s stops the spinner and shows why under the field', async (_case, status, body, shown) => {
     if (status === 0) rest.onPost(CHECK_CODE).networkError();

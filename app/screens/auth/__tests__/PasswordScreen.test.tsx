@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as alerts from '../../../../jest/doubles/alerts';
 import * as biometrics from '../../../../jest/doubles/biometrics';
 import * as deviceFacts from '../../../../jest/doubles/deviceFacts';
@@ -9,9 +9,8 @@ import * as webView from '../../../../jest/doubles/webView';
 import { settle } from '../../../../jest/renderWithProviders';
 import { ACCESS_LEVEL_TEXT, CONNECTION_LOST_TEXT } from '../../../actions/authActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import { accountsFromLookup } from '../../../store/auth';
 import { NOT_ENROLLED_TITLE } from '../NotEnrolledAlert';
-import { PASSWORD_NOT_CHECKED_TEXT, PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
+import { PASSWORD_REQUIRED_TEXT } from '../password/passwordErrors';
 import { ENROLMENT_UNAVAILABLE_TITLE } from '../password/usePasswordSignIn';
 import { NO_ACCOUNTS_TEXT } from '../PasswordScreen';
 import {
@@ -34,6 +33,8 @@ import {
   restService,
   type RestService,
 } from '../testSupport/signInHarness';
+import { readSignInAccounts } from '../../../records/signInAccount';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 
 const FIELD = 'password.form.input';
 const SUBMIT = 'password.form.submit';
@@ -53,7 +54,7 @@ afterEach(() => {
 
 async function openPassword(lookup: unknown = lookupOne) {
   const rendered = renderSignIn({
-    auth: { users: accountsFromLookup(lookup) },
+    auth: { users: readSignInAccounts(lookup) },
     authRoutes: ['Username', 'Password'],
   });
   await screen.findByTestId('password.screen');
@@ -88,7 +89,7 @@ describe('the account choice', () => {
   it('"Select Location" moves the check to the tapped row and closes 300 ms later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderSignIn({
-      auth: { users: accountsFromLookup(lookupTwo) },
+      auth: { users: readSignInAccounts(lookupTwo) },
       authRoutes: ['Username', 'Password'],
     });
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -96,8 +97,8 @@ describe('the account choice', () => {
     expect(screen.getByTestId('accountChoice.list.row.112')).toHaveTextContent(RIVERSIDE_NAME);
     expect(screen.queryByTestId('password.form.input')).toBeNull();
     fireEvent.press(screen.getByTestId('accountChoice.list.row.113'));
-    expect(screen.getByTestId('accountChoice.list.row.113')).toBeSelected();
-    expect(screen.getByTestId('accountChoice.list.row.112')).not.toBeSelected();
+    expect(screen.getByTestId('accountChoice.list.row.113')).toBeChecked();
+    expect(screen.getByTestId('accountChoice.list.row.112')).not.toBeChecked();
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(screen.getByTestId('accountChoice')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -145,7 +146,7 @@ describe('the password', () => {
       { message: 'Invalid email or password.' },
       'Invalid email or password.',
     ],
-    ['refused without one', 500, '<html>', PASSWORD_NOT_CHECKED_TEXT],
+    ['refused without one', 500, '<html>', FAILURE_TEXTS.serverFault],
     ['without an answer', 0, undefined, CONNECTION_LOST_TEXT],
   ])('%s shows why under the field and keeps the form', async (_case, status, body, message) => {
     if (status === 0) rest.rest.onPost(CHECK_PASSWORD).networkError();
@@ -195,7 +196,7 @@ describe('the password', () => {
     allowPassword();
     rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 101, role: 'family_admin' }));
     renderSignIn({
-      auth: { users: accountsFromLookup(lookupOne) },
+      auth: { users: readSignInAccounts(lookupOne) },
       authRoutes: ['Username', 'Password'],
     });
     await screen.findByTestId('password.screen');
@@ -215,7 +216,10 @@ describe('the password', () => {
     rest.signIn.onPost(SIGN_IN).reply(200, signInAnswer({ id: 113, role: 'admin', email: SAM }));
     const { currentRoute } = await openPassword(lookupTwo);
     fireEvent.press(screen.getByTestId('accountChoice.list.row.113'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    // The choice closes a moment after the tap, once its check mark has shown.
+    await waitFor(() => expect(screen.queryByTestId('accountChoice.list')).toBeNull(), {
+      timeout: 10_000,
+    });
     await submitPassword('Staff-demo-2');
     expect(rest.posted(SIGN_IN)[0]).toMatchObject({ user: { id: '113', email: SAM } });
     expect(currentRoute()).toBe('ProviderApp');

@@ -5,7 +5,6 @@ import * as alerts from '../../../../jest/doubles/alerts';
 import * as webView from '../../../../jest/doubles/webView';
 import { settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import { accountsFromLookup } from '../../../store/auth';
 import { SSO_NEEDS_PHONE_TEXT } from '../password/SingleSignOnView';
 import { NO_ACCESS_TEXT, NO_ACCESS_TITLE } from '../PasswordScreen';
 import {
@@ -23,6 +22,7 @@ import {
   restService,
   type RestService,
 } from '../testSupport/signInHarness';
+import { readSignInAccounts } from '../../../records/signInAccount';
 
 let rest: RestService;
 
@@ -54,7 +54,7 @@ function ssoLookup(page: string, authenticatedUrl = AUTHENTICATED_URL) {
 
 async function openSso(lookup: unknown = lookupSso) {
   const rendered = renderSignIn({
-    auth: { users: accountsFromLookup(lookup) },
+    auth: { users: readSignInAccounts(lookup) },
     authRoutes: ['Username', 'Password'],
   });
   await screen.findByTestId('sso.screen');
@@ -151,7 +151,7 @@ describe('single sign-on', () => {
 
   it('gives an account whose hospital has no page the password form', async () => {
     renderSignIn({
-      auth: { users: accountsFromLookup(ssoLookup('')) },
+      auth: { users: readSignInAccounts(ssoLookup('')) },
       authRoutes: ['Username', 'Password'],
     });
     expect(await screen.findByTestId('password.form.input')).toBeOnTheScreen();
@@ -172,7 +172,7 @@ describe('single sign-on', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderSignIn({
-      auth: { users: accountsFromLookup(lookupSso) },
+      auth: { users: readSignInAccounts(lookupSso) },
       authRoutes: ['Username', 'Password'],
     });
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import type { CurrentUser } from '../../../store/authTypes';
 import { hideLaunchScreen } from '../../../platform/launchScreen';
 import { startRoute } from '../SplashScreen';
 import { renderSignIn } from '../testSupport/signInHarness';
+import type { CurrentUser } from '../../../records/currentUser';
 
 const staff: CurrentUser = { id: '111', authenticationToken: 't', permissions: { role: 'admin' } };
 const family: CurrentUser = {

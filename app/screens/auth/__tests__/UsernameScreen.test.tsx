@@ -10,8 +10,12 @@ import {
   type TranslationServiceDouble,
 } from '../../../../jest/translationService';
 import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
+import { FAILURE_TEXTS } from '../../../services/httpFailure';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import type { BiometricLoginRecord } from '../../../store/authTypes';
+import { setTopLevelNavigator } from '../../../navigation/TopLevelNavigation';
+import { installHttpClient } from '../../../services/httpClient';
+import { wireSession } from '../../../services/sessionWiring';
+import type { BiometricLoginRecord } from '../../../records/biometricLogin';
 import { EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT, UNAUTHORIZED_TEXT } from '../username/emailRules';
 import { PROMPT_REASON, PROMPT_TITLE } from '../username/promptTexts';
 import { NO_ACCOUNT_TEXT } from '../UsernameScreen';
@@ -130,7 +134,7 @@ describe('the lookup', () => {
 
   it.each([
     ['an empty answer', 200, lookupNone, NO_ACCOUNT_TEXT],
-    ['an answer that is no list of accounts', 200, '<html>busy</html>', NO_ACCOUNT_TEXT],
+    ['an answer that is no list of accounts', 200, '<html>busy</html>', FAILURE_TEXTS.unreadable],
     [
       "the service's refusal",
       404,
@@ -282,10 +286,10 @@ describe('fingerprint and face sign-in', () => {
     ['a staff member', 'monitor', 'ProviderApp', { id: 101 }],
   ])('signs %s in with the stored record', async (_case, role, route, params) => {
     enrolDevice();
-    rest.rest.onPost(ME).reply(200, signInAnswer({ id: 101, role }));
+    rest.signIn.onPost(ME).reply(200, signInAnswer({ id: 101, role }));
     const { currentRoute } = await openUsername();
     await settle();
-    expect(rest.rest.history.post[0].headers).toMatchObject({
+    expect(rest.signIn.history.post[0].headers).toMatchObject({
       'X-User-Token': 'stored-token',
       'X-User-Id': '101',
     });
@@ -296,18 +300,18 @@ describe('fingerprint and face sign-in', () => {
   it.each([
     [
       'refused with a message',
-      (r: RestService) => r.rest.onPost(ME).reply(401, { message: 'Session expired' }),
+      (r: RestService) => r.signIn.onPost(ME).reply(401, { message: 'Session expired' }),
       'Session expired',
     ],
     [
       'without an answer',
-      (r: RestService) => r.rest.onPost(ME).networkError(),
+      (r: RestService) => r.signIn.onPost(ME).networkError(),
       CONNECTION_LOST_TEXT,
     ],
     [
       'answered without a user',
-      (r: RestService) => r.rest.onPost(ME).reply(200, {}),
-      CONNECTION_LOST_TEXT,
+      (r: RestService) => r.signIn.onPost(ME).reply(200, {}),
+      FAILURE_TEXTS.unreadable,
     ],
   ])('a sign-in %s says so once and stays', async (_case, arrange, message) => {
     enrolDevice();
@@ -318,6 +322,75 @@ describe('fingerprint and face sign-in', () => {
     expect(currentRoute()).toBe('Username');
     expect(store.getState().auth).toMatchObject({ currentUser: {}, loading: false });
     expect(screen.getByTestId('username.fingerprint')).toBeOnTheScreen();
+  });
+
+  describe('with a record the service no longer takes, and a prompt that always passes', () => {
+    let unwire: (() => void)[] = [];
+    afterEach(() => {
+      unwire.forEach((undo) => undo());
+      unwire = [];
+    });
+
+    /** The e-mail step as the app runs it: a 401 through the client signs out to it afresh. */
+    async function openWired() {
+      const rendered = renderSignIn();
+      setTopLevelNavigator(rendered.navigation as never);
+      unwire = [
+        installHttpClient(rendered.store),
+        wireSession(rendered.store, { purge: async () => undefined }),
+        () => setTopLevelNavigator(null),
+      ];
+      await screen.findByTestId('username.screen');
+      await settle();
+      return rendered;
+    }
+
+    /** The e-mail step shown anew, as after a sign-out or a restart. */
+    async function showAgain(rendered: ReturnType<typeof renderSignIn>) {
+      act(() => rendered.navigation.navigate('AuthStack'));
+      await screen.findByTestId('username.screen');
+      await settle();
+    }
+
+    beforeEach(() => {
+      enrolDevice();
+      // The prompt always passes; only past any count a real user would reach does it stop,
+      // so that a prompt in a loop fails the test instead of hanging it.
+      biometrics.limitBiometricPasses(20);
+      // Both clients answer alike, so the test does not depend on which one the call takes.
+      rest.rest.onPost(ME).reply(401, { message: 'Session expired' });
+      rest.signIn.onPost(ME).reply(401, { message: 'Session expired' });
+    });
+
+    it('tries once, says so once, and signs nobody out', async () => {
+      const { store, currentRoute } = await openWired();
+      await settle();
+      expect(rest.posted(ME)).toHaveLength(1);
+      expect(biometrics.prompts).toHaveLength(1);
+      expect(alerts.shownAlerts.map((alert) => alert.message)).toEqual(['Session expired']);
+      expect(store.getState().auth).toMatchObject({ currentUser: {}, loading: false });
+      expect(currentRoute()).toBe('Username');
+    });
+
+    it('does not prompt again by itself, only when the fingerprint is tapped', async () => {
+      const rendered = await openWired();
+      await showAgain(rendered);
+      expect(biometrics.prompts).toHaveLength(1);
+      expect(screen.getByTestId('username.fingerprint')).toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByTestId('username.fingerprint'));
+      await settle();
+      expect(biometrics.prompts).toHaveLength(2);
+      expect(rest.posted(ME)).toHaveLength(2);
+    });
+
+    it('prompts by itself again for a record stored since', async () => {
+      const rendered = await openWired();
+      enrolDevice({ ...activeRecord, authenticationToken: 'new-session-token' });
+      rest.signIn.onPost(ME).reply(200, signInAnswer({ id: 101, role: 'family' }));
+      await showAgain(rendered);
+      expect(biometrics.prompts).toHaveLength(2);
+      expect(rendered.currentRoute()).toBe('TabApp');
+    });
   });
 
   it.each([
@@ -351,7 +424,7 @@ describe('fingerprint and face sign-in', () => {
   it('runs the gate here: terms, then notices titled "Notifications", language left alone', async () => {
     await AsyncStorage.setItem('rememberMail', MARIA);
     enrolDevice();
-    rest.rest.onPost(ME).reply(
+    rest.signIn.onPost(ME).reply(
       200,
       signInAnswer({
         id: 101,

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { isPlainRecord } from '../../../records/fields';
 
 export interface PasswordChangeValues {
   password: string;
@@ -24,6 +24,14 @@ export function passwordChangeErrors({
 function firstText(list: unknown): string | null {
   const first: unknown = Array.isArray(list) ? list[0] : list;
   return typeof first === 'string' && first !== '' ? first : null;
+}
+
+/**
+ * A failed change told as one text (a refusal without field errors, no answer): the form shows
+ * it above its button.
+ */
+export function saveFailureText(userError: unknown): string | null {
+  return typeof userError === 'string' && userError !== '' ? userError : null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Modal } from '../../../components/Dialogs';
 import { SelectList, type SelectListRow } from '../../../components/Lists';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 
 export const ACCOUNT_CHOICE_TITLE = 'Select Location';
 
@@ -30,6 +30,8 @@ export function AccountChoice({ visible, accounts, onSelect, onCancel }: Account
       header={{ title: ACCOUNT_CHOICE_TITLE }}
       avoidTranslate
       onCancel={onCancel}
+      // The picker has its own "Cancel": in a browser Escape is that too.
+      cancelOnEscape
       testID="accountChoice"
     >
       <SelectList data={rows} onSelect={select} testID="accountChoice.list" />

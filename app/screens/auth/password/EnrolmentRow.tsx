@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../../components';
+import { readableColumn } from '../../../components/Containers';
 import { Palette } from '../../../components/theme/palette';
 import type { EnrolmentLabel } from './usePasswordStepDevice';
 
@@ -36,7 +37,7 @@ export function EnrolmentRow({ label, enabled, onToggle, disabled = false }: Enr
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', paddingHorizontal: 30, marginTop: 15 },
+  block: { ...readableColumn, paddingHorizontal: 30, marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   large: { color: Palette.white, fontSize: 24, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { useFormik } from 'formik';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
-import { BackgroundView } from '../../../components/Containers';
+import { BackgroundView, readableColumn } from '../../../components/Containers';
 import { LoginForm, bindField } from '../../../components/Form';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
@@ -83,6 +83,7 @@ export function PasswordForm({
           submit={biometricSwitch ? 'CONTINUE' : 'LOG IN'}
           guardSubmit
           handleSubmit={submit}
+          focusOnShow
           testID="password.form"
         />
         {offerEnrolment ? (
@@ -109,8 +110,9 @@ export function PasswordForm({
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignSelf: 'stretch' },
+  content: { flexGrow: 1, alignSelf: 'stretch' },
   header: {
+    ...readableColumn,
     height: Spacing.authHeaderHeight,
     justifyContent: 'center',
     paddingHorizontal: 30,

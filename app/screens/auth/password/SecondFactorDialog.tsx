@@ -5,6 +5,9 @@ import { PolicyPage } from '../secondFactor/PolicyPage';
 import { useSecondFactor } from '../secondFactor/useSecondFactor';
 import type { SecondFactorDialogProps } from './secondFactorSeam';
 
+/** What screen readers call the dialog, which has no header to name it. */
+export const SECOND_FACTOR_DIALOG_NAME = 'Multi Factor Authentication';
+
 /**
  * The second factor of a password sign-in: for an account without an authenticator the
  * hospital's policy and the set-up, then the code (or an e-mailed one-time code), with "Trust
@@ -16,7 +19,11 @@ export function SecondFactorDialog(props: SecondFactorDialogProps) {
   const controls = useSecondFactor(props);
   const setUpKey = useAppSelector((state) => state.auth.randomized) ?? '';
   return (
-    <Modal visible={props.visible} testID="secondFactor">
+    <Modal
+      visible={props.visible}
+      accessibilityLabel={SECOND_FACTOR_DIALOG_NAME}
+      testID="secondFactor"
+    >
       {controls.onPolicyPage ? (
         <PolicyPage
           account={props.account}

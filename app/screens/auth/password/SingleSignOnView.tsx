@@ -8,7 +8,7 @@ import { AuthContainer, BackgroundView } from '../../../components/Containers';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import { canFollowAddresses, PrivateWebView } from '../../../platform/webView';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 import type { AppStore } from '../../../store/store';
 import { isAllowedSsoAddress, judgeSsoAddress } from '../ssoAddressRules';
 

@@ -1,6 +1,6 @@
 import { isSamlAuthenticatable } from '../../../services/rolePredicates';
-import type { SignInAccount } from '../../../store/authTypes';
-import type { ServerId } from '../../../store/recordTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
+import type { ServerId } from '../../../records/fields';
 
 /** The account the password step signs in: the first whose hospital is marked chosen. */
 export function chosenAccount(accounts: readonly SignInAccount[]): SignInAccount | undefined {

@@ -1,5 +1,5 @@
 import type { LoginRecord } from '../../../api/authApi';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 
 /** How a sign-in started from the password step ended. */
 export type SubmitLoginOutcome =

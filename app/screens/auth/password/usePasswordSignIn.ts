@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  checkPassword,
-  login,
-  readBiometricRecord,
-  setupTouchId,
-  writeBiometricRecord,
-  type SignInValues,
-} from '../../../actions/authActions';
+import { checkPassword, login, setupTouchId } from '../../../actions/authActions';
 import type { CheckPasswordRecord, LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
 import { probeBiometrics } from '../../../platform/biometrics';
-import { getUniqueId, signInFacts } from '../../../platform/deviceFacts';
+import { getUniqueId, readSignInFacts } from '../../../platform/deviceFacts';
+import type { SignInValues } from '../../../records/signInAnswer';
+import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
-import { isPlainRecord } from '../../../services/recordEnvelope';
-import type { SignInAccount } from '../../../store/authTypes';
+import { readBiometricEnrolment } from '../../../records/biometricEnrolment';
+import { readPasswordCheck } from '../../../records/passwordCheck';
+import type { SignInAccount } from '../../../records/signInAccount';
 import type { AppStore } from '../../../store/store';
 import { NotEnrolledAlert } from '../NotEnrolledAlert';
 import { outcomeFromSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
@@ -105,7 +101,7 @@ export function usePasswordSignIn({
         id: account.id,
         email: account.email,
         password: typed,
-        ...signInFacts(),
+        ...(await readSignInFacts()),
         // A press before the step has read the id waits for it: a trusted device is only
         // recognised by its id.
         deviceId: deviceIdRef.current || (await getUniqueId().catch(() => '')),
@@ -114,7 +110,7 @@ export function usePasswordSignIn({
       let signingIn: Promise<SubmitLoginOutcome> | null = null;
       await store.dispatch(
         checkPassword(record, (answer) => {
-          const body = isPlainRecord(answer) ? answer : {};
+          const body = readPasswordCheck(answer);
           setIsStaff(body.is_staff === true);
           if (body.show_mfa === true) {
             setSecondFactorVisible(true);
@@ -140,7 +136,7 @@ export function usePasswordSignIn({
         let body: unknown;
         await store.dispatch(
           setupTouchId(
-            { id: account.id, email: account.email, password: typed, ...signInFacts() },
+            { id: account.id, email: account.email, password: typed, ...(await readSignInFacts()) },
             (answer) => {
               answered = true;
               body = answer;
@@ -149,7 +145,7 @@ export function usePasswordSignIn({
         );
         // A refused enrolment shows "Invalid Credentials" under the field.
         if (!answered) return;
-        const answer = isPlainRecord(body) ? body : {};
+        const answer = readBiometricEnrolment(body);
         if (answer.message === MFA_ALREADY_SET_UP) {
           showAlert(ENROLMENT_UNAVAILABLE_TITLE);
           onEnrolmentUnavailable();
@@ -160,7 +156,7 @@ export function usePasswordSignIn({
           await NotEnrolledAlert(probe.reason, store.getState().auth.language);
           return;
         }
-        const token = typeof answer.aT === 'string' ? answer.aT : '';
+        const token = answer.aT ?? '';
         if (token === '') {
           // An active record without a token could never sign anybody in.
           setEnrolmentError(ENROLMENT_FAILED_TEXT);

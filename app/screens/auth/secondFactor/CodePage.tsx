@@ -1,7 +1,8 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { LoginForm, bindField } from '../../../components/Form';
 import { KeyboardFormPage } from '../KeyboardFormPage';
-import { BackgroundView } from '../../../components/Containers';
+import { BackgroundView, readableColumn } from '../../../components/Containers';
 import { Spacing } from '../../../components/theme/spacing';
 import { codeLabel } from './secondFactorRules';
 import { SetUpSteps } from './SetUpSteps';
@@ -12,6 +13,19 @@ export interface CodePageProps {
   controls: SecondFactorControls;
   /** The authenticator key offered for set-up (the password check's `random_string`). */
   setUpKey: string;
+}
+
+/**
+ * On a phone a tap beside the fields puts the keyboard away. A browser has no such keyboard, and
+ * there the tap area would only be one more stop of the Tab key, the first of the dialog.
+ */
+function TapAwayKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.content}>{children}</View>;
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+      {children}
+    </Pressable>
+  );
 }
 
 /** The set-up steps (for an account without an authenticator) and the code form. */
@@ -36,7 +50,7 @@ export function CodePage({ controls, setUpKey }: CodePageProps) {
         pageStyle={styles.scroll}
         testID="secondFactor.code.scroll"
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <TapAwayKeyboard>
           {setUp ? (
             <View style={styles.side}>
               <SetUpSteps
@@ -84,7 +98,7 @@ export function CodePage({ controls, setUpKey }: CodePageProps) {
               />
             ) : null}
           </View>
-        </Pressable>
+        </TapAwayKeyboard>
       </KeyboardFormPage>
     </BackgroundView>
   );
@@ -94,5 +108,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   scroll: { flexGrow: 1, paddingBottom: Spacing.large },
   content: { flexGrow: 1, alignSelf: 'stretch' },
-  side: { alignSelf: 'stretch', paddingHorizontal: 30, marginBottom: Spacing.small },
+  side: { ...readableColumn, paddingHorizontal: 30, marginBottom: Spacing.small },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
-import { BackgroundView } from '../../../components/Containers';
+import { BackgroundView, readableColumn } from '../../../components/Containers';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 import { policySentence } from './secondFactorRules';
 import { StepButton } from './StepButton';
 
@@ -48,6 +48,6 @@ export function PolicyPage({
 }
 
 const styles = StyleSheet.create({
-  content: { alignSelf: 'stretch', paddingHorizontal: 30, paddingTop: Spacing.medium },
+  content: { ...readableColumn, paddingHorizontal: 30, paddingTop: Spacing.medium },
   text: { color: Palette.white, textAlign: 'center' },
 });

@@ -1,22 +1,17 @@
-import { Platform } from 'react-native';
 import { config } from '../../../config';
 import { showAlert } from '../../../platform/alerts';
+import { deviceAppStore } from '../../../platform/appStore';
 import { copyText } from '../../../platform/clipboard';
 import { openUrl } from '../../../platform/links';
 import { translate } from '../../../services/appHelpers';
 import { debugLog } from '../../../services/debugLog';
 
-/** The store this device downloads apps from, as the alert names it. */
-export function storeName(): 'App Store' | 'Google Play Store' {
-  return Platform.OS === 'ios' ? 'App Store' : 'Google Play Store';
-}
-
 export function storeUnavailableTitle(): string {
-  return `Unable to open link, please go to the ${storeName()} and download it`;
+  return `Unable to open link, please go to the ${deviceAppStore()} and download it`;
 }
 
 function authenticatorStoreUrl(): string {
-  return Platform.OS === 'ios'
+  return deviceAppStore() === 'App Store'
     ? config.AUTHENTICATOR_APP_STORE_URL
     : config.AUTHENTICATOR_PLAY_STORE_URL;
 }

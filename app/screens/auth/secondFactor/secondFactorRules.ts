@@ -1,4 +1,4 @@
-import type { SignInAccount } from '../../../store/authTypes';
+import type { SignInAccount } from '../../../records/signInAccount';
 
 /** `mfaStrategy` of an account that has no authenticator yet. */
 export const NOT_SET_UP = 'not_setup';

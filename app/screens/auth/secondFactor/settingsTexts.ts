@@ -1,5 +1,4 @@
-import { CONNECTION_LOST_TEXT } from '../../../actions/authActions';
-import { isHttpFailure, serverMessage } from '../../../services/httpFailure';
+import { failureText, isHttpFailure } from '../../../services/httpFailure';
 
 export const SET_UP_FIRST_TIME_TEXT = "You've successfully setup Multi Factor Authentication";
 export const SET_UP_TEXT = "You've setup Multi Factor Authentication";
@@ -16,8 +15,5 @@ export const RESET_FAILED_TEXT =
 
 /** The text for a code check that got no verdict: the server's message, or why none came. */
 export function codeCheckFailureText(failure: unknown): string {
-  const message = serverMessage(failure);
-  if (message !== undefined) return message;
-  if (isHttpFailure(failure) && failure.status === undefined) return CONNECTION_LOST_TEXT;
-  return CODE_CHECK_FAILED_TEXT;
+  return isHttpFailure(failure) ? failureText(failure) : CODE_CHECK_FAILED_TEXT;
 }

@@ -11,7 +11,9 @@ import {
 } from '../../../actions/authActions';
 import { showAlert } from '../../../platform/alerts';
 import { translate } from '../../../services/appHelpers';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { readOfferedKey } from '../../../records/authenticatorKey';
+import { readCodeCheck } from '../../../records/codeCheck';
+import { answerMessage } from '../../../records/recordEnvelope';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
 import { INVALID_CODE_TEXT, SET_UP } from './secondFactorRules';
@@ -20,10 +22,6 @@ import { RESET_FAILED_TEXT, SIGN_OUT_MESSAGE, codeCheckFailureText } from './set
 interface Reply {
   answered: boolean;
   body?: unknown;
-}
-
-function messageOf(body: unknown): string {
-  return isPlainRecord(body) && typeof body.message === 'string' ? body.message : '';
 }
 
 /**
@@ -60,8 +58,8 @@ export function useMfaSettings(signOutNavigator: SignOutNavigator) {
     let shown = true;
     void dispatch(
       newMfaAction((body) => {
-        const offered = isPlainRecord(body) ? body.data : undefined;
-        if (shown && typeof offered === 'string') setKey(offered);
+        const offered = readOfferedKey(body);
+        if (shown && offered !== undefined) setKey(offered);
       }),
     );
     return () => {
@@ -94,13 +92,13 @@ export function useMfaSettings(signOutNavigator: SignOutNavigator) {
         return;
       }
       // Only the verdict counts: whatever the message says, a code is accepted by `valid_code`.
-      if (isPlainRecord(reply.body) && reply.body.valid_code === true) {
+      if (readCodeCheck(reply.body).valid_code === true) {
         setErrorMessage('');
         setSetup(true);
         setSetUpFirstTime(true);
         return;
       }
-      setErrorMessage(messageOf(reply.body) || INVALID_CODE_TEXT);
+      setErrorMessage(answerMessage(reply.body) ?? INVALID_CODE_TEXT);
     },
     [dispatch, store],
   );
@@ -127,7 +125,7 @@ export function useMfaSettings(signOutNavigator: SignOutNavigator) {
       resetting.current = false;
       setResetLoading(false);
     }
-    const message = messageOf(reply.body);
+    const message = answerMessage(reply.body) ?? '';
     if (reply.answered && message === SIGN_OUT_MESSAGE) {
       void dispatch(logout(signOutNavigator, store.getState().auth.currentUser?.language));
       return;

@@ -4,9 +4,9 @@ import { Keyboard } from 'react-native';
 import { requestEmailCode } from '../../../actions/authActions';
 import type { LoginRecord } from '../../../api/authApi';
 import { showAlert } from '../../../platform/alerts';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { readSignInFacts } from '../../../platform/deviceFacts';
 import { translate } from '../../../services/appHelpers';
-import { isPlainRecord } from '../../../services/recordEnvelope';
+import { answerMessage } from '../../../records/recordEnvelope';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { SecondFactorDialogProps } from '../password/secondFactorSeam';
 import {
@@ -93,13 +93,13 @@ export function useSecondFactor({
   );
 
   const submitCode = useCallback(
-    (authCode: string) =>
+    async (authCode: string) =>
       signIn(
         {
           id: account.id,
           email: account.email,
           password,
-          ...signInFacts(),
+          ...(await readSignInFacts()),
           authCode,
           emailSent,
           deviceId,
@@ -140,15 +140,11 @@ export function useSecondFactor({
           text: 'OK',
           onPress: () => {
             answered();
-            void signIn(
-              {
-                id: account.id,
-                email: account.email,
-                password,
-                ...signInFacts(),
-                maybeLater: true,
-              },
-              setMaybeLaterLoading,
+            void readSignInFacts().then((facts) =>
+              signIn(
+                { id: account.id, email: account.email, password, ...facts, maybeLater: true },
+                setMaybeLaterLoading,
+              ),
             );
           },
         },
@@ -173,8 +169,7 @@ export function useSecondFactor({
       sendingEmail.current = false;
       setEmailLoading(false);
     }
-    const message =
-      isPlainRecord(reply.body) && typeof reply.body.message === 'string' ? reply.body.message : '';
+    const message = answerMessage(reply.body) ?? '';
     if (reply.answered && message === EMAIL_CODE_SENT_MESSAGE) {
       setEmailSent(true);
       showAlert(EMAIL_CODE_SENT_TITLE, EMAIL_CODE_SENT_TEXT, [{ text: 'OK' }], {

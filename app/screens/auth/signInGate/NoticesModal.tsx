@@ -4,7 +4,7 @@ import { Icon, Text } from '../../../components';
 import { Modal } from '../../../components/Dialogs';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
-import type { LoginNotice } from '../../../store/authTypes';
+import type { LoginNotice } from '../../../records/currentUser';
 
 /** The palette colour a notice's `level` names; an unknown level is drawn as a general one. */
 export function noticeColour(level: unknown): string {
@@ -72,7 +72,16 @@ export function NoticesModal({
 
 const styles = StyleSheet.create({
   list: { padding: Spacing.paddingHorizontal },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: Spacing.medium },
+  // The level colours are light: on the dialog's pale body they could hardly be read, on this
+  // dark band each stands out (contrast above 4.5 to 1).
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginBottom: Spacing.medium,
+    padding: Spacing.small,
+    borderRadius: 8,
+    backgroundColor: Palette.darkBlue,
+  },
   message: { flex: 1, marginLeft: Spacing.small, fontSize: 16 },
   continue: {
     height: 50,

@@ -80,7 +80,7 @@ export function TermsAndConditionsModal({
   };
 
   return (
-    <Modal visible={visible} testID="terms">
+    <Modal visible={visible} accessibilityLabel={entry.title} testID="terms">
       <View style={[styles.header, { paddingTop: insets.top + Spacing.small }]}>
         <Text style={styles.title} accessibilityRole="header" testID="terms.title">
           {entry.title}
@@ -94,6 +94,8 @@ export function TermsAndConditionsModal({
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
+        // Reachable by the keyboard, whose arrow keys then scroll the text to its end.
+        focusable
         testID="terms.scroll"
       >
         <Text style={styles.description} testID="terms.text">

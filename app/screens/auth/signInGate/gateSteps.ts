@@ -1,6 +1,6 @@
 import { isProvider } from '../../../services/rolePredicates';
-import type { LoginNotice } from '../../../store/authTypes';
-import type { ServerId } from '../../../store/recordTypes';
+import type { LoginNotice } from '../../../records/currentUser';
+import type { ServerId } from '../../../records/fields';
 import type { SignInOutcome } from './signInOutcome';
 import { pendingTerms, type TermsEntry } from './termsEntry';
 

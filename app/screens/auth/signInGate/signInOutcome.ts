@@ -1,6 +1,6 @@
-import type { BiometricSignInValues, SignInValues } from '../../../actions/authActions';
-import type { LoginNotice } from '../../../store/authTypes';
-import type { ServerId } from '../../../store/recordTypes';
+import type { LoginNotice } from '../../../records/currentUser';
+import type { ServerId } from '../../../records/fields';
+import type { BiometricSignInValues, SignInValues } from '../../../records/signInAnswer';
 
 /** What a successful sign-in hands to the screen that hosts the gate. */
 export interface SignInOutcome {

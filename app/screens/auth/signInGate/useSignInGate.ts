@@ -5,7 +5,7 @@ import { writeDeviceLanguage } from '../../../components/Text/deviceLanguage';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
 import { debugLog } from '../../../services/debugLog';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import type { AppDispatch, RootState } from '../../../store/store';
 import {
   acceptFirstTerms,
@@ -78,6 +78,9 @@ export function useSignInGate({
   const [accepting, setAccepting] = useState(false);
   const acceptingNow = useRef(false);
   const [acceptError, setAcceptError] = useState<string | null>(null);
+  // The switch to the signed-in app loads its screens first: a second "Continue" meanwhile
+  // would switch again.
+  const routed = useRef(false);
 
   const update = useCallback((next: GateState) => {
     current.current = next;
@@ -85,6 +88,8 @@ export function useSignInGate({
   }, []);
 
   const route = useCallback(() => {
+    if (routed.current) return;
+    routed.current = true;
     const gate = current.current;
     const userId = host === 'password' ? accountId : gate.userId === '' ? undefined : gate.userId;
     if (host === 'email' && gate.showNotifications) update({ ...gate, showNotifications: false });
@@ -100,6 +105,7 @@ export function useSignInGate({
 
   const run = useCallback(
     (outcome: SignInOutcome) => {
+      routed.current = false;
       const started = startGate(current.current, outcome);
       update(started.state);
       if (started.next === 'success') void success();

@@ -38,7 +38,7 @@ export function FingerprintView({ label, busy, onPress }: FingerprintViewProps) 
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120 },
   busyRow: { height: 40, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
+import { spacePresses } from '../../../components/Buttons/spacePresses';
 import { Palette } from '../../../components/theme/palette';
 import type { BiometricLabel, SignInMethod } from './useBiometricSignIn';
 
@@ -27,6 +28,7 @@ function Tab({
       accessibilityState={{ selected }}
       style={styles.tab}
       testID={testID}
+      {...spacePresses(onPress)}
     >
       <Text style={[styles.caption, selected && styles.selected]}>{caption}</Text>
       {selected ? <View style={styles.pointer} testID={`${testID}.pointer`} /> : null}

@@ -99,6 +99,7 @@ export function UsernameForm({
       submit="NEXT"
       guardSubmit
       handleSubmit={submit}
+      focusOnShow
       testID="username.form"
     />
   );

@@ -1,33 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import {
-  CONNECTION_LOST_TEXT,
-  loginWithTouchId,
-  readBiometricRecord,
-  writeBiometricRecord,
-} from '../../../actions/authActions';
+import { loginWithTouchId } from '../../../actions/authActions';
 import { readDeviceLanguage } from '../../../components/Text/deviceLanguage';
-import { showAlert } from '../../../platform/alerts';
 import { authenticate, probeBiometrics } from '../../../platform/biometrics';
-import { signInFacts } from '../../../platform/deviceFacts';
+import { readSignInFacts } from '../../../platform/deviceFacts';
 import { DEVICE_KEYS } from '../../../platform/deviceKeys';
 import { deviceStorage } from '../../../platform/storage';
+import {
+  INACTIVE_BIOMETRIC_LOGIN,
+  type BiometricLoginRecord,
+} from '../../../records/biometricLogin';
+import { readBiometricRecord, writeBiometricRecord } from '../../../services/biometricLoginStore';
 import { debugLog } from '../../../services/debugLog';
-import type { BiometricLoginRecord } from '../../../store/authTypes';
 import type { AppStore } from '../../../store/store';
-import { runObserved } from '../runObserved';
 import { outcomeFromBiometricSignIn, type SignInOutcome } from '../signInGate/signInOutcome';
+import {
+  automaticPromptHeld,
+  holdAutomaticPrompt,
+  releaseAutomaticPrompt,
+} from './automaticPrompt';
 import { biometricPromptTexts } from './promptTexts';
 
 export type SignInMethod = 'Password' | 'Biometric';
 export type BiometricLabel = 'Touch ID' | 'Face ID';
-
-const INACTIVE_RECORD: BiometricLoginRecord = {
-  isActive: false,
-  authenticationToken: '',
-  userId: '',
-};
 
 export interface BiometricSignIn {
   method: SignInMethod;
@@ -96,21 +92,18 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
         const passed = await authenticate({ title: texts.title, reason: texts.reason });
         if (!passed || !mounted.current) return;
         let outcome: SignInOutcome | null = null;
-        let unexplainedFailure = false;
-        await runObserved(
-          store,
-          loginWithTouchId(stored, signInFacts(), (...values) => {
+        // A failed sign-in has told the user why already.
+        await store.dispatch(
+          loginWithTouchId(stored, await readSignInFacts(), (...values) => {
             outcome = outcomeFromBiometricSignIn(values);
           }),
-          (action) => {
-            // With a server message the action has shown it already; without one it shows nothing.
-            if (action.type === 'LOGIN_WITH_TOUCHID_FAILURE' && action.payload === undefined) {
-              unexplainedFailure = true;
-            }
-          },
         );
-        if (outcome) signedIn.current(outcome);
-        else if (unexplainedFailure) showAlert(CONNECTION_LOST_TEXT);
+        if (outcome) {
+          releaseAutomaticPrompt(store);
+          signedIn.current(outcome);
+        } else {
+          holdAutomaticPrompt(store, stored);
+        }
       } finally {
         running.current = false;
       }
@@ -139,7 +132,7 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
       } else {
         // The device offers no biometric sign-in until the user enrols again.
         try {
-          await writeBiometricRecord({ ...(stored ?? INACTIVE_RECORD), isActive: false });
+          await writeBiometricRecord({ ...(stored ?? INACTIVE_BIOMETRIC_LOGIN), isActive: false });
         } catch (failure) {
           debugLog('switch off biometric record failed', failure);
         }
@@ -152,14 +145,14 @@ export function useBiometricSignIn(onSignedIn: (outcome: SignInOutcome) => void)
       setRememberedMail(remembered);
       if (stored?.isActive === true && probe.supported) {
         selectMethod('Biometric');
-        startSignIn.current();
+        if (!automaticPromptHeld(store, stored)) startSignIn.current();
       }
     })();
     return () => {
       mounted.current = false;
       listeners.forEach((listener) => listener.remove());
     };
-  }, []);
+  }, [store]);
 
   return {
     method,

@@ -9,7 +9,8 @@ import { indexEducation } from '../../../actions/educationActions';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { iconGlyphs } from '../../../components/theme/iconGlyphs';
 import { forgetOpenedListing, openedListing } from '../../../services/openedListing';
-import type { CurrentUser, Permissions } from '../../../store/authTypes';
+import type { CurrentUser } from '../../../records/currentUser';
+import type { Permissions } from '../../../records/permissions';
 import { renderFamilyBrowser } from '../testSupport/browserHarness';
 import { CHILD_NAME, ROOT, askedFor, familyFolder } from '../testSupport/listingFixtures';
 

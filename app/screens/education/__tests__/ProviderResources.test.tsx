@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { actionHarness } from '../../../../jest/actionHarness';
 import { settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
-import type { CurrentUser } from '../../../store/authTypes';
+import type { CurrentUser } from '../../../records/currentUser';
 import { renderStaffBrowser } from '../testSupport/browserHarness';
 import { ROOT, askedFor, staffFolder } from '../testSupport/listingFixtures';
 

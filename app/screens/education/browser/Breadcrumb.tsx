@@ -6,7 +6,7 @@ import { useTranslatedString } from '../../../components/Text/useTranslatedStrin
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import type { BreadcrumbEntry } from '../../../records/materialListing';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import { LINK_COLOUR } from './browserTheme';
 
 export interface BreadcrumbBarProps {

@@ -5,7 +5,7 @@ import { Spacing } from '../../../components/theme/spacing';
 import { materialItem, type EducationalMaterial } from '../../../records/educationalMaterial';
 import type { ListingSide } from '../../../records/materialFolder';
 import type { ListingEntry, MaterialListingView } from '../../../records/materialListing';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import { byContentType } from '../byContentType';
 import { BreadcrumbBar } from './Breadcrumb';
 import { FolderCard } from './FolderCard';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 
 /** Loads one folder of one list; settles when the load has ended, whatever its outcome. */
 export type LoadFolder = (

@@ -5,7 +5,7 @@
  * a screen can keep it in state and compare by identity.
  */
 import type { LibraryMaterial } from '../../../records/libraryMaterial';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import { isWithin, readFolderPath, topFolderPath } from './folderPaths';
 
 export interface MarkedMaterial {

@@ -8,7 +8,7 @@
  *   required, so the switch never claims a mark that will not be sent, and never drops one
  *   that will.
  */
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import type { SubfolderGroup, TopFolderGroup } from './libraryGroups';
 import { ModelDraft } from './modelDraft';
 import { idKey, type SelectionModel } from './selectionModel';

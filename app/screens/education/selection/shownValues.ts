@@ -1,6 +1,6 @@
 /** What the tree's check boxes and switches show, read from the model. */
 import type { PaletteColor } from '../../../components/theme/palette';
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import type { SubfolderGroup, TopFolderGroup } from './libraryGroups';
 import { idKey, type SelectionModel } from './selectionModel';
 

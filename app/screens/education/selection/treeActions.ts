@@ -2,7 +2,7 @@
  * The controls that act on the whole tree ("Mark all selected as required", "Clear"), a
  * folder's open state, and the list "Assign" sends.
  */
-import type { ServerId } from '../../../store/recordTypes';
+import type { ServerId } from '../../../records/fields';
 import { ModelDraft } from './modelDraft';
 import type { SelectionModel } from './selectionModel';
 

@@ -2,7 +2,7 @@
  * A small world of folders for the browser tests: a discharge checklist of two levels and a
  * general list with one material, as the REST service answers them.
  */
-import type { Permissions } from '../../../store/authTypes';
+import type { Permissions } from '../../../records/permissions';
 
 export const ROOT = 1000;
 export const CHILD_NAME = 'Amara Okafor';

@@ -1,8 +1,8 @@
 import { CONNECTION_LOST_TEXT } from '../../../../actions/authActions';
-import { makeHttpFailure } from '../../../../services/httpFailure';
-import type { SignInAccount } from '../../../../store/authTypes';
 import { chosenAccount, offersEnrolment, selectAccount, usesSingleSignOn } from '../accounts';
-import { PASSWORD_NOT_CHECKED_TEXT, passwordCheckMessage } from '../passwordErrors';
+import { passwordCheckMessage } from '../passwordErrors';
+import type { SignInAccount } from '../../../../records/signInAccount';
+import { FAILURE_TEXTS, makeHttpFailure } from '../../../../services/httpFailure';
 
 function account(id: number, fields: Partial<SignInAccount> = {}, tenant = {}): SignInAccount {
   return {
@@ -70,7 +70,7 @@ describe('the message of a failed password check', () => {
       makeHttpFailure(422, { message: 'Invalid email or password.' }),
       'Invalid email or password.',
     ],
-    ['a refusal without one', makeHttpFailure(500, '<html>'), PASSWORD_NOT_CHECKED_TEXT],
+    ['a refusal without one', makeHttpFailure(500, '<html>'), FAILURE_TEXTS.serverFault],
     ['an answer without a body', { status: 204, data: '' }, null],
   ])('%s', (_case, failure, message) => {
     expect(passwordCheckMessage(failure)).toBe(message);

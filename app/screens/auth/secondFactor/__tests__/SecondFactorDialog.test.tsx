@@ -9,7 +9,6 @@ import { CONNECTION_LOST_TEXT } from '../../../../actions/authActions';
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import { config } from '../../../../config';
 import { connectDebugLog, disconnectDebugLog } from '../../../../services/debugLog';
-import { accountsFromLookup } from '../../../../store/auth';
 import { signInAnswer } from '../../testSupport/fixtures';
 import {
   CODE_REQUIRED_ANSWER,
@@ -41,6 +40,7 @@ import {
   REQUIRES_TEXT,
   SKIP_TEXT,
 } from '../secondFactorRules';
+import { readSignInAccounts } from '../../../../records/signInAccount';
 
 const EMAIL_CODE = `${BASE_URL}v5/users/sessions/send_email_code`;
 const PASSWORD = 'Family-mfa-1';
@@ -57,6 +57,7 @@ beforeEach(async () => {
 afterEach(() => {
   rest.restore();
   disconnectDebugLog();
+  jest.restoreAllMocks();
 });
 
 interface DialogCase {
@@ -70,7 +71,7 @@ interface DialogCase {
 async function openDialog({ mfaStrategy, tenant = {}, isStaff = false, key = '' }: DialogCase) {
   rest.rest.onPost(CHECK_PASSWORD).reply(200, passwordCheckAsks(isStaff, key));
   const rendered = renderSignIn({
-    auth: { users: accountsFromLookup(secondFactorLookup(mfaStrategy, tenant)) },
+    auth: { users: readSignInAccounts(secondFactorLookup(mfaStrategy, tenant)) },
     authRoutes: ['Username', 'Password'],
   });
   await screen.findByTestId('password.screen');

@@ -6,11 +6,12 @@ import { authState, renderWithProviders, settle } from '../../../../../jest/rend
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import { Palette } from '../../../../components/theme/palette';
 import { base } from '../../../../services/httpClient';
-import type { CurrentUser } from '../../../../store/authTypes';
 import type { GateHost, GateRoute } from '../gateSteps';
 import { SignInGate } from '../SignInGate';
 import type { SignInOutcome } from '../signInOutcome';
-import { TERMS_NOT_SAVED_TEXT, useSignInGate } from '../useSignInGate';
+import { useSignInGate } from '../useSignInGate';
+import type { CurrentUser } from '../../../../records/currentUser';
+import { FAILURE_TEXTS } from '../../../../services/httpFailure';
 
 const AGREEMENTS = 'https://rest.test/api/v5/users/agreements';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -115,7 +116,8 @@ describe('the terms', () => {
 
   it.each([
     ["with the service's message", 422, { message: 'Policy not found' }, 'Policy not found'],
-    ['without an answer', 0, undefined, TERMS_NOT_SAVED_TEXT],
+    ['without an answer', 0, undefined, FAILURE_TEXTS.noAnswer],
+    ['answered with a page', 200, '<html>', FAILURE_TEXTS.unreadable],
   ])(
     'a failed acceptance %s stays on the same terms, says so and can be retried',
     async (_case, status, body, message) => {
@@ -183,6 +185,9 @@ describe('the notices and the route', () => {
     expect(navigateOuter).not.toHaveBeenCalled();
     await press(screen.getByTestId('notices.continue'));
     expect(navigateOuter).toHaveBeenCalledWith({ name: 'ProviderApp', params: { id: 112 } });
+    // While the app it switched to is still loading, another press switches nothing.
+    await press(screen.getByTestId('notices.continue'));
+    expect(navigateOuter).toHaveBeenCalledTimes(1);
   });
 
   it.each([

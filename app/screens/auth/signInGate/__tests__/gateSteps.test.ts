@@ -1,4 +1,4 @@
-import type { SignInValues } from '../../../../actions/authActions';
+import type { SignInValues } from '../../../../records/signInAnswer';
 import {
   acceptFirstTerms,
   initialGateState,

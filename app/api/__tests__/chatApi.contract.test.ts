@@ -1,0 +1,6 @@
+import { describeContracts } from '../../../jest/sandboxContracts';
+import * as chatApi from '../chatApi';
+
+describeContracts('chatApi', chatApi, {
+  getMessages: { notServedYet: () => chatApi.getMessages() },
+});

@@ -1,0 +1,13 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** Each REST module of the app runs its calls against the sandbox in a contract file of its own. */
+it('every REST module has its contract file', () => {
+  const names = (folder: string, suffix: string) =>
+    readdirSync(folder)
+      .filter((file) => file.endsWith(suffix))
+      .map((file) => file.slice(0, -suffix.length))
+      .sort();
+  const apiFolder = path.join(__dirname, '..');
+  expect(names(__dirname, '.contract.test.ts')).toEqual(names(apiFolder, '.ts'));
+});

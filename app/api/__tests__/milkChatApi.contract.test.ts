@@ -1,0 +1,6 @@
+import { describeContracts } from '../../../jest/sandboxContracts';
+import * as milkChatApi from '../milkChatApi';
+
+describeContracts('milkChatApi', milkChatApi, {
+  getMilkChatMessages: { notServedYet: () => milkChatApi.getMilkChatMessages(201) },
+});
