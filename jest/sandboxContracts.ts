@@ -93,12 +93,12 @@ interface Harness {
   store(account?: Account): Promise<AppStore>;
 }
 
-/** A fresh sandbox for each test, with the app's three clients routed to it. */
-function contractHarness(): () => Harness {
+/** A fresh sandbox for each test, its clock at `now`, with the app's three clients routed to it. */
+function contractHarness(now: number): () => Harness {
   let current: Harness | null = null;
   let undo: (() => void)[] = [];
   beforeEach(() => {
-    const sandbox = createSandbox({ webRoot: null, port: 0, clock: () => CONTRACT_TIME });
+    const sandbox = createSandbox({ webRoot: null, port: 0, clock: () => now });
     for (const client of [authBase, base, baseform]) {
       const adapter = client.defaults.adapter;
       client.defaults.adapter = sandboxAdapter(sandbox);
@@ -153,13 +153,22 @@ export async function completion(
   return values;
 }
 
+export interface ContractOptions {
+  /**
+   * The service's fixed present time (CONTRACT_TIME unless given), for calls whose demo records
+   * and checks are set at a moment of their own.
+   */
+  now?: number;
+}
+
 /** One test per REST call of `module` (its namespace import, which types the table). */
 export function describeContracts<Module extends object>(
   name: string,
   _module: Module,
   table: ContractTable<Module>,
+  { now = CONTRACT_TIME }: ContractOptions = {},
 ): void {
-  const harness = contractHarness();
+  const harness = contractHarness(now);
   const entries = Object.entries(table) as [string, Contract | NotServedYet][];
   describe(`${name} against the sandbox`, () => {
     it.each(entries)('%s', async (_call, entry) => {

@@ -10,7 +10,6 @@ import {
   getMilkSupply,
   postPumpSession,
 } from '../api/pumpSessionApi';
-import { buildPumpSessionBody } from '../api/pumpSessionBody';
 import { checkValidCodeFormat } from '../records/bottleLabel';
 import {
   readLabelAnswer,
@@ -23,6 +22,7 @@ import { readMilkType, type MilkType } from '../records/milkType';
 import { serverId } from '../records/fields';
 import { debugLog } from '../services/debugLog';
 import { deviceZone } from '../services/deviceZone';
+import { buildPumpSessionBody } from '../services/pumpSessionBody';
 import { ActionTypes as T } from '../store/actionTypes';
 import { onError } from '../store/onError';
 import { selectLoggingChildId } from '../store/pumpSession';

@@ -2,7 +2,7 @@
 import { base, pathSegment } from '../services/httpClient';
 import type { MilkType } from '../records/milkType';
 import type { ServerId } from '../records/fields';
-import type { PumpSessionBody } from './pumpSessionBody';
+import type { PumpSessionBody } from '../services/pumpSessionBody';
 
 /** The bottle a label belongs to (`bottle`), or why it may not be used. */
 export function getBottleId(label: string) {

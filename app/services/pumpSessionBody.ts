@@ -8,8 +8,8 @@ import { readMilkType, type MilkType } from '../records/milkType';
 import { isPlainRecord, serverId } from '../records/fields';
 import { MAX_SESSION_ML_PER_SIDE } from '../records/reportSession';
 import { MAX_BOTTLE_ML } from '../records/sessionBottle';
-import { parseDate } from '../services/dates';
-import { formatUtcOffset, offsetOfLocalTime, type DeviceZone } from '../services/utcOffset';
+import { parseDate } from './dates';
+import { formatUtcOffset, offsetOfLocalTime, type DeviceZone } from './utcOffset';
 import type { PumpSessionDraft, VolumeText } from '../records/pumpSession';
 import type { ServerId } from '../records/fields';
 

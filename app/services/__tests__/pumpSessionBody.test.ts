@@ -1,6 +1,6 @@
 import { draftBottle, sessionValues } from '../../../jest/milkFixtures';
 import { zoneOffsetMinutes } from '../../../sandbox/milk/zoneClock';
-import type { DeviceZone } from '../../services/utcOffset';
+import type { DeviceZone } from '../utcOffset';
 import type { DraftBottle, PumpSessionDraft } from '../../records/pumpSession';
 import { buildPumpSessionBody, offsetForPickedTime } from '../pumpSessionBody';
 
