@@ -14,10 +14,10 @@ const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3' };
 const AMARA = { id: '304', name: 'Amara Okafor', familyId: 204 };
 
 let errors: string[];
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await resetMaterials(request);
+  await resetMaterials(page);
 });
 test.afterEach(() => expect(errors).toEqual([]));
 

@@ -43,5 +43,6 @@ export function subscribeToasts(listener: Listener): () => void {
 }
 
 export function clearToasts(): void {
-  publish([]);
+  // Nothing to tell the hosts when nothing is queued.
+  if (toasts.length > 0) publish([]);
 }

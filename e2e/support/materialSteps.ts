@@ -1,13 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { TestHooks } from '../../app/testing/testHooks';
 import { logIn, lookUp, resetAccount } from './signInSteps';
+import { callTestRoute } from './testRoutes';
 import { waitForUsername } from './testHooks';
 
 type HookWindow = Window & { __wrenlyteTestHooks?: TestHooks };
 
 /** Puts the material libraries, assignments and answers back as the sandbox seeded them. */
-export async function resetMaterials(request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/__test/materials/reset');
+export async function resetMaterials(page: Page): Promise<void> {
+  const answer = await callTestRoute(page, '/__test/materials/reset', {});
   expect(answer.ok()).toBe(true);
 }
 
