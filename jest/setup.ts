@@ -65,4 +65,6 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/voiceRecorder')>('../app/platform/voiceRecorder')
     .resetVoiceRecorder();
+  // Toasts are shown by actions as well as screens; none carries over into the next test.
+  (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

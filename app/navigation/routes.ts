@@ -5,8 +5,11 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { SignInAccount } from '../records/signInAccount';
+import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
+import type { PatientRecord } from '../records/patient';
+import type { SignInAccount } from '../records/signInAccount';
+import type { MaterialKind } from '../screens/education/byContentType';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route
@@ -58,10 +61,14 @@ type StaffSharedParamList = {
   FeedbackView: undefined;
 };
 
+/** A material viewer opens on the material (its attributes with its id) and its kind. */
+export type MaterialViewerParams = { item: MaterialItem; type: MaterialKind };
+
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
   PatientDetail: OpenParams;
-  ProviderResources: OpenParams;
+  /** A patient's materials; the patient as the list or the record holds it. */
+  ProviderResources: { child: PatientRecord };
   BarcodeScanner: OpenParams;
   ProviderCamera: OpenParams;
   ProviderCamera1: OpenParams;
@@ -71,8 +78,9 @@ export type EngagementStackParamList = StaffSharedParamList & {
   ProviderVirtualRoundNew: OpenParams;
   ProviderVirtualRoundEdit: OpenParams;
   ProviderCreateUpdate: OpenParams;
-  ProviderMaterial: OpenParams;
-  ProviderAssignResources: OpenParams;
+  /** `viewMaterial` is set when the material is one of the patient's assigned materials. */
+  ProviderMaterial: MaterialViewerParams & { viewMaterial?: boolean } & Record<string, unknown>;
+  ProviderAssignResources: { child: PatientRecord } & Record<string, unknown>;
   ProviderChildQuestion: OpenParams;
   milkChat: OpenParams;
   /** The staff side passes the patient's family; the family side passes nothing. */
@@ -170,8 +178,8 @@ export type FamilyHomeStackParamList = {
 };
 
 export type FamilyEducationStackParamList = {
-  Education: OpenParams;
-  Material: OpenParams;
+  Education: undefined;
+  Material: MaterialViewerParams;
 };
 
 export type FamilyChatStackParamList = {

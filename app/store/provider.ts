@@ -1,6 +1,7 @@
-import type { MaterialLibrary } from '../records/materialLibrary';
+import type { MaterialLibraryAnswer } from '../records/materialLibrary';
 import type { MaterialListing } from '../records/materialListing';
 import type { PresignRecord } from '../records/presign';
+import { providerResourceCases } from './providerResources';
 import type { StoreAction } from './storeAction';
 
 /** The server's `message`, or its field errors keyed by field name. */
@@ -18,9 +19,11 @@ export interface ProviderState {
   /** The last listing of one child's folder, whole as the answer came. */
   childrenResources: MaterialListing | NotLoaded;
   /** The tenant's material library, whole as the answer came. */
-  allResources: MaterialLibrary | NotLoaded;
+  allResources: MaterialLibraryAnswer | NotLoaded;
   /** The last listing of a child's materials with a raised question. */
   childrenQuestionResources: MaterialListing | NotLoaded;
+  /** The child the three material lists belong to (none before the first load). */
+  resourcesChildId: string | null;
 }
 
 export const providerInitialState: ProviderState = {
@@ -30,6 +33,7 @@ export const providerInitialState: ProviderState = {
   childrenResources: [],
   allResources: [],
   childrenQuestionResources: [],
+  resourcesChildId: null,
 };
 
 export default function provider(
@@ -37,7 +41,10 @@ export default function provider(
   action: StoreAction,
 ): ProviderState {
   switch (action.type) {
+    // Sign-out: nothing of one user's work reaches the next user of the device.
+    case 'LOGOUT':
+      return state === providerInitialState ? state : providerInitialState;
     default:
-      return state;
+      return providerResourceCases(state, action);
   }
 }
