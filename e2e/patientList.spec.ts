@@ -101,18 +101,21 @@ test('the row controls open the patient’s screens with the patient, and the sc
   // Sofia's family raised a question and has unread milk-support messages.
   await expect(sofia.getByTestId('engagement.row.301.milkChat.count')).toHaveText('2');
 
-  const opens: [string, string, Record<string, unknown>][] = [
+  // Each control, its route, the parameters it opens with and, for a screen already built, what
+  // that screen shows of Sofia (her materials: "Going Home" in the discharge checklist).
+  const opens: [string, string, Record<string, unknown>, string?][] = [
     ['question', 'ProviderChildQuestion', { child: { id: '301' } }],
-    ['materials', 'ProviderResources', { child: { id: '301' } }],
+    ['materials', 'ProviderResources', { child: { id: '301' } }, 'folderCard.1100'],
     ['camera', 'ProviderCamera', { child: { id: '301' } }],
     ['textUpdate', 'ProviderCreateUpdate', { child: { id: '301' } }],
     ['milkChat', 'milkChat', { child: { id: '301' } }],
     ['milkReport', 'ReportsScreen', { family_id: 201 }],
   ];
-  for (const [control, route, params] of opens) {
+  for (const [control, route, params, shown] of opens) {
     await page.getByTestId(`engagement.row.301.${control}`).click();
     await expect.poll(() => currentRoute(page)).toBe(route);
     expect(await currentParams(page)).toMatchObject(params);
+    if (shown) await expect(page.getByTestId(shown)).toBeVisible();
     await page.getByTestId(`header.${route}`).getByTestId('header.back').click();
     await expect.poll(() => currentRoute(page)).toBe('Engagement');
   }

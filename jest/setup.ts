@@ -69,4 +69,6 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
     .resetFileUpload();
+  // Toasts are shown by actions as well as screens; none carries over into the next test.
+  (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

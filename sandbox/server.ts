@@ -11,6 +11,8 @@ import { createAnswerInjector } from './failNext';
 import { NOT_OUR_HOST, isOwnHost } from './hostCheck';
 import type { SeedData } from './data/types';
 import { noMailbox, type Mailbox } from './mailbox';
+import { demoMaterials, type MaterialsSeed } from './materials/library';
+import { MaterialStore } from './materials/materialStore';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
@@ -19,6 +21,7 @@ import {
   registerLiveStreamRoutes,
   registerLiveStreamTestRoute,
 } from './routes/liveStream';
+import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerMilkRoutes } from './routes/milk';
 import { registerMilkReportRoutes } from './routes/milkReports';
@@ -46,6 +49,8 @@ import { createStreamTokens, type StreamTokens } from './streamTokens';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   seed?: SeedData;
+  /** The material libraries and assignments (the demo ones by default). */
+  materials?: MaterialsSeed;
   /** The service's time in milliseconds since the epoch (authenticator codes, expiries). */
   clock?: () => number;
   /**
@@ -78,6 +83,7 @@ export interface Sandbox {
   ward: WardState;
   /** The upload stand-in's files. */
   media: MediaStore;
+  materials: MaterialStore;
   settings: SandboxSettings;
   /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
@@ -131,6 +137,7 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const {
     seed,
+    materials: materialsSeed,
     clock,
     log = false,
     relay,
@@ -140,6 +147,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
+  const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
   const streamTokens = createStreamTokens(clock);
   const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
@@ -203,6 +211,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
       registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
+      // Through the sandbox's own `publish`, so a test can watch what the routes announce.
+      registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
+        sandbox.publish(channel, event, data),
+      );
     },
     { prefix: '/api' },
   );
@@ -213,6 +225,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+      (routes) => registerMaterialTestRoutes(routes, { state, materials }),
     ]);
   }
   registerWebApp(app, settings.webRoot);
@@ -220,11 +233,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   pusher.attach(app.server, (host) => isOwnHost(host, settings.host));
   app.addHook('preClose', async () => pusher.close());
 
-  return {
+  const sandbox: Sandbox = {
     app,
     state,
     ward,
     media,
+    materials,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
@@ -245,4 +259,5 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       await app.close();
     },
   };
+  return sandbox;
 }

@@ -5,9 +5,11 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
 import type { SignInAccount } from '../records/signInAccount';
+import type { MaterialKind } from '../screens/education/byContentType';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route
@@ -59,12 +61,16 @@ type StaffSharedParamList = {
   FeedbackView: undefined;
 };
 
+/** A material viewer opens on the material (its attributes with its id) and its kind. */
+export type MaterialViewerParams = { item: MaterialItem; type: MaterialKind };
+
 /** What the patient list hands the screens it opens for one patient: the row's record. */
 type OfPatient = { child: PatientRecord };
 
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
   PatientDetail: OfPatient;
+  /** A patient's materials; the patient as the list or the record holds it. */
   ProviderResources: OfPatient;
   /** The whole patient list, also while a search is active, and the interface language. */
   BarcodeScanner: { children: PatientRecord[]; language: string };
@@ -76,8 +82,9 @@ export type EngagementStackParamList = StaffSharedParamList & {
   ProviderVirtualRoundNew: OpenParams;
   ProviderVirtualRoundEdit: OpenParams;
   ProviderCreateUpdate: OfPatient;
-  ProviderMaterial: OpenParams;
-  ProviderAssignResources: OpenParams;
+  /** `viewMaterial` is set when the material is one of the patient's assigned materials. */
+  ProviderMaterial: MaterialViewerParams & { viewMaterial?: boolean } & Record<string, unknown>;
+  ProviderAssignResources: OfPatient & Record<string, unknown>;
   ProviderChildQuestion: OfPatient;
   milkChat: OfPatient;
   /** The staff side passes the patient's family; the family side passes nothing. */
@@ -175,8 +182,8 @@ export type FamilyHomeStackParamList = {
 };
 
 export type FamilyEducationStackParamList = {
-  Education: OpenParams;
-  Material: OpenParams;
+  Education: undefined;
+  Material: MaterialViewerParams;
 };
 
 export type FamilyChatStackParamList = {

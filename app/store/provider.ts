@@ -1,7 +1,8 @@
 import { isPlainRecord } from '../records/fields';
-import type { MaterialLibrary } from '../records/materialLibrary';
+import type { MaterialLibraryAnswer } from '../records/materialLibrary';
 import type { MaterialListing } from '../records/materialListing';
 import { readPresign, type PresignRecord } from '../records/presign';
+import { providerResourceCases } from './providerResources';
 import type { StoreAction } from './storeAction';
 
 /** The server's `message`, or its field errors keyed by field name. */
@@ -19,9 +20,11 @@ export interface ProviderState {
   /** The last listing of one child's folder, whole as the answer came. */
   childrenResources: MaterialListing | NotLoaded;
   /** The tenant's material library, whole as the answer came. */
-  allResources: MaterialLibrary | NotLoaded;
+  allResources: MaterialLibraryAnswer | NotLoaded;
   /** The last listing of a child's materials with a raised question. */
   childrenQuestionResources: MaterialListing | NotLoaded;
+  /** The child the three material lists belong to (none before the first load). */
+  resourcesChildId: string | null;
 }
 
 export const providerInitialState: ProviderState = {
@@ -31,6 +34,7 @@ export const providerInitialState: ProviderState = {
   childrenResources: [],
   allResources: [],
   childrenQuestionResources: [],
+  resourcesChildId: null,
 };
 
 /** Starts a staff operation: its error is cleared and the busy flag set. */
@@ -40,21 +44,12 @@ const STARTS = new Set([
   'PROVIDER_ADD_VIRTUAL_ROUND_REQUEST',
   'PROVIDER_EDIT_VIRTUAL_ROUNDS_REQUEST',
   'PROVIDER_DELETE_VIRTUAL_ROUND_REQUEST',
-  'PROVIDER_GET_CHILD_RESOURCES_REQUEST',
-  'PROVIDER_GET_RESOURCES_REQUEST',
-  'PROVIDER_GET_CHILD_QUESTION_RESOURCES_REQUEST',
-  'PROVIDER_ADD_RESOURCES_CHILD_REQUEST',
-  'PROVIDER_UPDATE_RESOURCE_STATUS_REQUEST',
-  'PROVIDER_UPDATE_RESOURCE_REQUIRED_REQUEST',
 ]);
 
 /** Ends one without keeping anything of its answer. */
 const ENDS = new Set([
   'PROVIDER_EDIT_VIRTUAL_ROUNDS_SUCCESS',
   'PROVIDER_DELETE_VIRTUAL_ROUND_SUCCESS',
-  'PROVIDER_ADD_RESOURCES_CHILD_SUCCESS',
-  'PROVIDER_UPDATE_RESOURCE_STATUS_SUCCESS',
-  'PROVIDER_UPDATE_RESOURCE_REQUIRED_SUCCESS',
 ]);
 
 /**
@@ -69,20 +64,7 @@ const FAILS = new Set([
   'PROVIDER_ADD_VIRTUAL_ROUND_FAILURE',
   'PROVIDER_EDIT_VIRTUAL_ROUNDS_FAILURE',
   'PROVIDER_DELETE_VIRTUAL_ROUND_FAILURE',
-  'PROVIDER_GET_CHILD_RESOURCES_FAILURE',
-  'PROVIDER_GET_RESOURCES_FAILURE',
-  'PROVIDER_GET_CHILD_QUESTION_RESOURCES_FAILURE',
-  'PROVIDER_ADD_RESOURCES_CHILD_FAILURE',
-  'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE',
-  'PROVIDER_UPDATE_RESOURCE_REQUIRED_FAILURE',
 ]);
-
-/** The material loads keep their answer body whole, under these fields. */
-const LOADED: Readonly<Record<string, keyof ProviderState>> = {
-  PROVIDER_GET_CHILD_RESOURCES_SUCCESS: 'childrenResources',
-  PROVIDER_GET_RESOURCES_SUCCESS: 'allResources',
-  PROVIDER_GET_CHILD_QUESTION_RESOURCES_SUCCESS: 'childrenQuestionResources',
-};
 
 function failureOf(payload: unknown): ProviderError | null {
   if (typeof payload === 'string') return payload === '' ? null : payload;
@@ -97,9 +79,6 @@ export default function provider(
   if (STARTS.has(type)) return { ...state, error: null, loading: true };
   if (ENDS.has(type)) return { ...state, error: null, loading: false };
   if (FAILS.has(type)) return { ...state, loading: false, error: failureOf(payload) };
-  if (Object.prototype.hasOwnProperty.call(LOADED, type)) {
-    return { ...state, error: null, loading: false, [LOADED[type]]: payload };
-  }
   switch (type) {
     // The text update keeps its error as it was: only its request clears it.
     case 'PROVIDER_CREATE_UPDATE_SUCCESS':
@@ -110,10 +89,11 @@ export default function provider(
       const presign = readPresign(payload);
       return presign ? { ...state, error: null, presign } : state;
     }
+    // Sign-out: nothing of one user's work reaches the next user of the device.
     case 'LOGOUT':
-      return providerInitialState;
+      return state === providerInitialState ? state : providerInitialState;
     default:
-      return state;
+      return providerResourceCases(state, action);
   }
 }
 

@@ -20,8 +20,8 @@ export interface TestHooks {
    * screens load from the service as they show); resolves once the staff tabs are opened.
    */
   signInStaff(account?: StaffAccount): Promise<void>;
-  /** Shows a route of the outer navigators by name. */
-  navigate(name: string): void;
+  /** Shows a route of the outer navigators by name, with the parameters its screen takes. */
+  navigate(name: string, params?: object): void;
   /** Shows the widget kit's preview screen. */
   showKitPreview(): void;
   /** The active route of the outer navigators, whatever screen stands for it. */
@@ -86,8 +86,8 @@ export function install(store: DispatchingStore): void {
       store.dispatch({ type: 'LOGIN_SUCCESS', payload: TEST_STAFF_USER });
       TopLevelNavigation.navigate('ProviderApp', { id: TEST_STAFF_USER.id });
     },
-    navigate(name) {
-      TopLevelNavigation.navigate(name);
+    navigate(name, params) {
+      TopLevelNavigation.navigate(name, params);
     },
     showKitPreview() {
       (topLevelNavigator()?.navigate as ((name: string) => void) | undefined)?.('KitPreview');

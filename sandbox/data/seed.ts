@@ -1,4 +1,11 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
+import {
+  OKAFOR_FAMILY_ID,
+  okaforChild,
+  okaforFamily,
+  okaforUsers,
+  okaforViewings,
+} from './okaforFamily';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
@@ -9,7 +16,7 @@ import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
  * when the sandbox starts; the demo authenticator keys are not printed (see the README).
  */
 
-export { HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID };
+export { HARBOR_ID, LAKESHORE_ID, OKAFOR_FAMILY_ID, RIVERSIDE_ID };
 
 export const LOPEZ_FAMILY_ID = 201;
 export const NGUYEN_FAMILY_ID = 202;
@@ -327,10 +334,10 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families,
-    children,
-    users,
-    viewings,
+    families: [...families, okaforFamily],
+    children: [...children, okaforChild],
+    users: [...users, ...okaforUsers],
+    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
   };
 }
 
