@@ -6,6 +6,7 @@ import type {
   BiometricsAdapter,
   ClipboardAdapter,
   DeviceFactsAdapter,
+  FileUploadAdapter,
   KeyboardModeAdapter,
   LaunchScreenAdapter,
   LinksAdapter,
@@ -36,6 +37,9 @@ import * as clipboard from '../app/platform/clipboard';
 import * as deviceFactsDouble from './doubles/deviceFacts';
 import * as deviceFactsWeb from '../app/platform/deviceFacts';
 import * as deviceFactsPhone from '../app/platform/deviceFacts.native';
+import * as fileUploadDouble from './doubles/fileUpload';
+import * as fileUploadWeb from '../app/platform/fileUpload';
+import * as fileUploadPhone from '../app/platform/fileUpload.native';
 import * as keyboardDouble from './doubles/keyboardMode';
 import * as keyboardWeb from '../app/platform/keyboardMode';
 import * as keyboardPhone from '../app/platform/keyboardMode.native';
@@ -81,6 +85,7 @@ export const ADAPTER_FORMS = {
   biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
+  fileUpload: [fileUploadWeb, fileUploadPhone, fileUploadDouble] satisfies FileUploadAdapter[],
   keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],

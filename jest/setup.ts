@@ -25,6 +25,7 @@ jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
 jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
 jest.mock('../app/platform/voiceRecorder', () => require('./doubles/voiceRecorder'));
+jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -65,6 +66,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/voiceRecorder')>('../app/platform/voiceRecorder')
     .resetVoiceRecorder();
+  jest
+    .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
+    .resetFileUpload();
   // Toasts are shown by actions as well as screens; none carries over into the next test.
   (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

@@ -31,6 +31,12 @@ import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
+import { registerStaffRoutes } from './routes/staff';
+import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
+import { MediaStore } from './media/mediaStore';
+import { demoWard } from './ward/demoWard';
+import { WardState } from './ward/wardState';
+import type { WardSeed } from './ward/wardTypes';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 import { createStreamTokens, type StreamTokens } from './streamTokens';
@@ -56,6 +62,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   relay?: BedsideRelay;
   /** Receives the e-mails the service sends (one-time codes); by default they go nowhere. */
   mailbox?: Mailbox;
+  /** The care team's ward; the demo ward when not given. */
+  ward?: WardSeed;
 }
 
 export interface SandboxAddresses {
@@ -71,6 +79,10 @@ export interface SandboxAddresses {
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
+  /** The care team's patients, families and communications. */
+  ward: WardState;
+  /** The upload stand-in's files. */
+  media: MediaStore;
   materials: MaterialStore;
   settings: SandboxSettings;
   /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
@@ -84,7 +96,14 @@ export interface Sandbox {
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, LIVE_STREAM_PREFIX];
+const SERVICE_PREFIXES = [
+  '/api/',
+  '/__test/',
+  '/app/',
+  TRANSLATE_PATH,
+  LIVE_STREAM_PREFIX,
+  UPLOADS_PREFIX,
+];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -123,6 +142,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     log = false,
     relay,
     mailbox = noMailbox,
+    ward: wardSeed,
     ...overrides
   } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
@@ -130,6 +150,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
   const streamTokens = createStreamTokens(clock);
+  const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
+  const media = new MediaStore(state.now);
 
   const app = Fastify({
     logger: log
@@ -188,6 +210,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
+      registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
       // Through the sandbox's own `publish`, so a test can watch what the routes announce.
       registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
         sandbox.publish(channel, event, data),
@@ -197,6 +220,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   registerTranslationRoutes(app, settings.translationKey);
   registerLiveStreamRoutes(app, streamTokens);
+  registerUploadTarget(app, media);
   if (settings.testRoutes) {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
@@ -212,6 +236,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const sandbox: Sandbox = {
     app,
     state,
+    ward,
+    media,
     materials,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),

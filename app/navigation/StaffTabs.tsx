@@ -40,7 +40,7 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 // The screens of the staff stacks; screens still to come show the placeholder
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: Placeholder,
+  Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
   PatientDetail: Placeholder,
   ProviderResources: lazyScreen(() =>
     import('../screens/education/materialBrowsers').then((browsers) => ({

@@ -64,25 +64,29 @@ type StaffSharedParamList = {
 /** A material viewer opens on the material (its attributes with its id) and its kind. */
 export type MaterialViewerParams = { item: MaterialItem; type: MaterialKind };
 
+/** What the patient list hands the screens it opens for one patient: the row's record. */
+type OfPatient = { child: PatientRecord };
+
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
-  PatientDetail: OpenParams;
+  PatientDetail: OfPatient;
   /** A patient's materials; the patient as the list or the record holds it. */
-  ProviderResources: { child: PatientRecord };
-  BarcodeScanner: OpenParams;
-  ProviderCamera: OpenParams;
+  ProviderResources: OfPatient;
+  /** The whole patient list, also while a search is active, and the interface language. */
+  BarcodeScanner: { children: PatientRecord[]; language: string };
+  ProviderCamera: OfPatient;
   ProviderCamera1: OpenParams;
   /** Titles itself with the `name` of its `child`. */
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
   Audio1: OpenParams;
   ProviderVirtualRoundNew: OpenParams;
   ProviderVirtualRoundEdit: OpenParams;
-  ProviderCreateUpdate: OpenParams;
+  ProviderCreateUpdate: OfPatient;
   /** `viewMaterial` is set when the material is one of the patient's assigned materials. */
   ProviderMaterial: MaterialViewerParams & { viewMaterial?: boolean } & Record<string, unknown>;
-  ProviderAssignResources: { child: PatientRecord } & Record<string, unknown>;
-  ProviderChildQuestion: OpenParams;
-  milkChat: OpenParams;
+  ProviderAssignResources: OfPatient & Record<string, unknown>;
+  ProviderChildQuestion: OfPatient;
+  milkChat: OfPatient;
   /** The staff side passes the patient's family; the family side passes nothing. */
   ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
 };

@@ -5,6 +5,7 @@ import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
+import type { PutFile } from './fileUploadTypes';
 import type { SecureKey } from './deviceKeys';
 import type { LiveStreamProps } from './liveStreamTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
@@ -55,6 +56,10 @@ export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneOffsetMinutes: (at?: Date) => number;
   readSignInFacts: () => Promise<SignInFacts>;
   getDeviceFacts: () => Promise<DeviceFacts>;
+}
+
+export interface FileUploadAdapter {
+  putFile: PutFile;
 }
 
 export interface KeyboardModeAdapter {

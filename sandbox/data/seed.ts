@@ -301,6 +301,33 @@ const users: UserSeed[] = [
     shows:
       'care-team admin at Harbor Bay; authenticator set up (key in sandbox/README.md), no e-mailed codes for staff there',
   }),
+  user({
+    id: 171,
+    tenantId: RIVERSIDE_ID,
+    email: 'lee.jordan@example.org',
+    password: 'Staff-ward-1',
+    firstName: 'Lee',
+    lastName: 'Jordan',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    lactaLog: {
+      lacta_log_enabled: true,
+      milk_chat_enabled: true,
+      milk_chat_timeframe_message: '',
+      milk_chat_consent_message: '',
+    },
+    shows:
+      'care-team admin at Riverside with milk support on: the ward of 300 patients (the patient-list journeys sign in as Lee)',
+  }),
+  user({
+    id: 172,
+    tenantId: RIVERSIDE_ID,
+    email: 'omar.haddad@example.org',
+    password: 'Staff-tabs-1',
+    firstName: 'Omar',
+    lastName: 'Haddad',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    shows: 'care-team admin at Riverside: the staff tabs (the shell journey signs in as Omar)',
+  }),
 ];
 
 export function demoSeed(): SeedData {
