@@ -75,8 +75,8 @@ export type EngagementStackParamList = StaffSharedParamList & {
   ProviderAssignResources: OpenParams;
   ProviderChildQuestion: OpenParams;
   milkChat: OpenParams;
-  /** The staff side passes the patient's family; the family side passes nothing. */
-  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+  /** The reports of the patient's family. */
+  ReportsScreen: { family_id: ServerId };
 };
 
 export type SettingsStackParamList = StaffSharedParamList & {
@@ -142,7 +142,8 @@ export type FamilyHomeStackParamList = {
   /** Titled "Bottle " and `name`. */
   PumpSessionContainer: ({ name?: string } & Record<string, unknown>) | undefined;
   CurrentSession: OpenParams;
-  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+  /** A family member's own reports: no parameters. */
+  ReportsScreen: undefined;
   MilkChatScreen: undefined;
   /** Called back only when it is a function; `true` asks for a reload of the session. */
   EditSession: { reloadPumpSessionData?: boolean | (() => void) } | undefined;

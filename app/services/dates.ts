@@ -46,3 +46,8 @@ export function formatDate(value: DateInput, pattern: string): string {
 export function localeWeekdays(): string[] {
   return dayjs.weekdays();
 }
+
+/** The device's local calendar day of an instant (now by default), at its midnight. */
+export function localDay(at: DateInput = Date.now()): Dayjs {
+  return dayjs(at).locale('en').startOf('day');
+}

@@ -2,6 +2,7 @@ import KitPreviewScreen from './KitPreview';
 import { logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
+import { shownFamilyNavigator } from '../navigation/familyTabs';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../records/currentUser';
 import { setInactivitySignOutMs } from '../shell/inactivityWindow';
@@ -16,8 +17,12 @@ import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
 export interface TestHooks {
   /** Signs in a made-up staff user, as a finished sign-in would, and opens the staff tabs. */
   signInStaff(): void;
-  /** Shows a route of the outer navigators by name. */
-  navigate(name: string): void;
+  /** Shows a route of the outer navigators by name, with its parameters. */
+  navigate(name: string, params?: object): void;
+  /** Shows a screen of the family home stack, while the family tabs are shown. */
+  openFamilyScreen(name: string, params?: object): void;
+  /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
+  fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
   showKitPreview(): void;
   /** The active route of the outer navigators, whatever screen stands for it. */
@@ -67,8 +72,19 @@ export function install(store: DispatchingStore): void {
       store.dispatch({ type: 'LOGIN_SUCCESS', payload: TEST_STAFF_USER });
       TopLevelNavigation.navigate('ProviderApp', { id: TEST_STAFF_USER.id });
     },
-    navigate(name) {
-      TopLevelNavigation.navigate(name);
+    navigate(name, params) {
+      TopLevelNavigation.navigate(name, params);
+    },
+    openFamilyScreen(name, params) {
+      const family = shownFamilyNavigator();
+      (family?.navigate as ((tab: string, nested: object) => void) | undefined)?.('home', {
+        screen: name,
+        ...(params === undefined ? {} : { params }),
+      });
+    },
+    async fixReportsToday(day) {
+      const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');
+      fixReportsToday(day);
     },
     showKitPreview() {
       (topLevelNavigator()?.navigate as ((name: string) => void) | undefined)?.('KitPreview');
