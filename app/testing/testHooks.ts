@@ -19,8 +19,11 @@ export interface TestHooks {
   signInStaff(): void;
   /** Shows a route of the outer navigators by name, with its parameters. */
   navigate(name: string, params?: object): void;
-  /** Shows a screen of the family home stack, while the family tabs are shown. */
-  openFamilyScreen(name: string, params?: object): void;
+  /**
+   * Shows a screen of the family home stack; false while the family tabs are not shown and
+   * ready yet.
+   */
+  openFamilyScreen(name: string, params?: object): boolean;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
   fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
@@ -77,10 +80,12 @@ export function install(store: DispatchingStore): void {
     },
     openFamilyScreen(name, params) {
       const family = shownFamilyNavigator();
-      (family?.navigate as ((tab: string, nested: object) => void) | undefined)?.('home', {
+      if (!family?.isReady()) return false;
+      (family.navigate as (tab: string, nested: object) => void)('home', {
         screen: name,
         ...(params === undefined ? {} : { params }),
       });
+      return true;
     },
     async fixReportsToday(day) {
       const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');

@@ -1,4 +1,5 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
+import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 
 /**
@@ -355,12 +356,18 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
+  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
+    user({
+      ...account,
+      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+    }),
+  );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families,
-    children,
-    users,
+    families: [...families, ...REPORTS_DEMO_FAMILIES],
+    children: [...children, ...REPORTS_DEMO_CHILDREN],
+    users: [...users, ...reportsUsers],
     viewings,
   };
 }

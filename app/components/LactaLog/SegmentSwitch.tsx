@@ -36,7 +36,7 @@ export function SegmentSwitch({
     setSelected(switchValue);
   }
   return (
-    <View style={styles.track} testID={testID}>
+    <View style={styles.track} accessibilityRole="radiogroup" testID={testID}>
       {options.map((option, at) => {
         const isSelected = at === selected;
         return (
@@ -47,9 +47,9 @@ export function SegmentSwitch({
               setSelected(at);
               onPress(option.value);
             }}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected, disabled }}
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected, disabled }}
+            aria-checked={isSelected}
             style={[styles.segment, isSelected && styles.selected]}
             testID={testID ? `${testID}.${option.value}` : undefined}
           >

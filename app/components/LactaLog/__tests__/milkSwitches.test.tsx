@@ -10,7 +10,7 @@ const FRESH_FROZEN = [
 ];
 
 const selected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+  screen.getByRole('radio', { name }).props.accessibilityState?.checked === true;
 
 describe('DurationTab', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('SegmentSwitch', () => {
     const onPress = jest.fn();
     renderWithProviders(<SegmentSwitch options={FRESH_FROZEN} onPress={onPress} />);
     expect(selected('Fresh')).toBe(true);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Frozen' }));
+    await userEvent.setup().press(screen.getByRole('radio', { name: 'Frozen' }));
     expect(onPress).toHaveBeenCalledWith('Frozen');
     expect(selected('Frozen')).toBe(true);
     expect(selected('Fresh')).toBe(false);
@@ -61,7 +61,7 @@ describe('SegmentSwitch', () => {
   it('ignores taps while disabled', async () => {
     const onPress = jest.fn();
     renderWithProviders(<SegmentSwitch options={FRESH_FROZEN} onPress={onPress} disabled />);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Frozen' }));
+    await userEvent.setup().press(screen.getByRole('radio', { name: 'Frozen' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(selected('Fresh')).toBe(true);
   });
@@ -91,7 +91,7 @@ describe('MilkTypeSwitch', () => {
         onClickMilkType={onClick}
       />,
     );
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Month' }));
+    await userEvent.setup().press(screen.getByRole('radio', { name: 'Month' }));
     expect(onClick).toHaveBeenCalledWith('Month');
   });
 });

@@ -45,17 +45,17 @@ const KINDS = [
 /** Bar first, line second; the kind shown has its selected picture. */
 export function ChartKindToggle({ shown, onShow }: ChartKindToggleProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {KINDS.map(({ kind, label, Picture }) => {
         const selected = kind === shown;
         return (
           <Pressable
             key={kind}
             onPress={() => onShow(kind)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[styles.button, selected && styles.selected]}
             testID={`reports.chart.${kind}`}
           >

@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   totalsTitle: { fontSize: FontSizes.small, textAlign: 'center', color: Palette.lightBlack2 },
   totalsRow: { flexDirection: 'row', marginTop: 8 },
   total: { flex: 1, alignItems: 'center' },
-  totalTitle: { fontSize: FontSizes.xSmall, color: Palette.lightGray2 },
+  totalTitle: { fontSize: FontSizes.xSmall, color: Palette.lightBlack2 },
   totalValue: { fontSize: FontSizes.regular, color: Palette.darkBlack },
 });

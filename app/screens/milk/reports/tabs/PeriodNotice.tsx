@@ -16,7 +16,9 @@ export function FailureNotice({ message, testID }: { message: string; testID: st
   return (
     <View style={styles.failure} testID={testID} accessibilityRole="alert">
       <Icon name="alert" size={32} color={Palette.darkRed} />
-      <Text style={styles.failureText}>{message}</Text>
+      <Text style={styles.failureText} testID={`${testID}.message`}>
+        {message}
+      </Text>
     </View>
   );
 }

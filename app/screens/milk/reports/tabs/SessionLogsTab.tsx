@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { paddingHorizontal: 12, paddingVertical: 8 },
   cell: { flex: 1, textAlign: 'center' },
-  heading: { fontSize: FontSizes.xSmall, color: Palette.lightGray2 },
+  heading: { fontSize: FontSizes.xSmall, color: Palette.lightBlack2 },
   value: { fontSize: FontSizes.small, color: Palette.darkBlack },
   mark: { width: '8%', alignItems: 'center' },
   card: {
