@@ -5,6 +5,7 @@ import { renderWithProviders, settle } from '../../../../jest/renderWithProvider
 import { loadIconFont } from '../../../components/Icon/Icon';
 import {
   boundsOf,
+  coordinate,
   PHONE,
   TABLET,
   windowOf,
@@ -347,6 +348,26 @@ describe('failures and bad answers', () => {
     );
     expect(boundsOf(screen.getByTestId('barGraph.week.bar.0.2')).height).toBe(90);
     expect(screen.getByTestId('reports.total.combined')).toHaveTextContent('0 mL');
+  });
+});
+
+describe('the week columns’ scale', () => {
+  it.each([
+    ['the days’ own sum when the report’s total is smaller', 100],
+    ['the days’ own sum when the report has no total', undefined],
+    ['the report’s total when it is the larger', 3000],
+  ])('is %s', async (_, total) => {
+    const sessions = [session('16', '09:00 AM', 300, 300), session('17', '09:00 AM', 200, 400)];
+    rest.onGet(REPORTS).reply(200, { sessions: { sessions, total_ml: total } });
+    const { user } = await open();
+    await user.press(tabButton('WEEKLY'));
+    await settle();
+    const scale = Math.max(total ?? 0, 1200);
+    const fill = (at: number) =>
+      coordinate(screen.getByTestId(`reports.day.${at}.fill`).props.height);
+    expect(fill(1)).toBeCloseTo((600 * 170) / scale);
+    expect(fill(2)).toBeCloseTo((600 * 170) / scale);
+    expect(fill(1) + fill(2)).toBeLessThanOrEqual(170);
   });
 });
 

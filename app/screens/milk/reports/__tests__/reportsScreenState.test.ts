@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
 import { REPORT_VIEWS } from '../../../../services/reportConstants';
 import {
   openReports,
@@ -44,6 +46,21 @@ describe('opening', () => {
       nextOffered: false,
     });
     expect(opened.request).toEqual({ kind: 'period', dateValue: start, type: 'weekly=true' });
+  });
+
+  it('starts the week on Sunday with English month names whatever the date library’s locale', () => {
+    // German weeks start on Monday and name March "März".
+    dayjs.locale('de');
+    try {
+      const [opened] = walk('2026-03-18', []);
+      expect(opened.state.label).toBe('Mar 15-Mar 21, 2026');
+      expect(opened.state.weekDays[0]).toBe('15-Mar-2026');
+      expect(reportsTransition(opened.state, range('Month'), '2026-03-18').state.label).toBe(
+        'Mar 2026',
+      );
+    } finally {
+      dayjs.locale('en');
+    }
   });
 
   it('holds the week days Sunday first in the English day texts sessions are matched with', () => {
