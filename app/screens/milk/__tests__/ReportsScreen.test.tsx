@@ -281,6 +281,31 @@ describe('the session log', () => {
   });
 });
 
+describe('what an earlier opening left in the store', () => {
+  const earlier = {
+    monthlyReports: {
+      ...periodAnswer([session('03', '09:00 AM', 999, 999)]),
+      data: [logEntry(7, ['0007'])],
+    },
+  };
+
+  it('is never shown: the spinner stands until the screen’s own answers arrive', async () => {
+    rest.onGet(REPORTS).reply(200, periodAnswer(WEEK));
+    rest.onGet(LOG).reply(500);
+    const rendered = renderWithProviders(<ReportsScreen />, { preloadedState: earlier });
+    // Before any answer: the spinner, never the earlier report.
+    expect(screen.getByTestId('reports.spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('barGraph')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('reports.total.combined')).toHaveTextContent('1450 mL');
+    await userEvent.setup().press(tabButton('SESSION LOGS'));
+    await settle();
+    expect(screen.queryByTestId('reports.log.7')).toBeNull();
+    expect(screen.getByText('No pump sessions found.')).toBeOnTheScreen();
+    rendered.unmount();
+  });
+});
+
 describe('failures and bad answers', () => {
   it.each<[string, (mock: MockAdapter) => void]>([
     ['a server fault', (mock) => mock.onGet(REPORTS).reply(500, '<html>down</html>')],
