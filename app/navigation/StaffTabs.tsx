@@ -60,7 +60,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,
   milkChat: Placeholder,
-  ReportsScreen: Placeholder,
+  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {

@@ -112,7 +112,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   PumpSession: Placeholder,
   PumpSessionContainer: Placeholder,
   CurrentSession: Placeholder,
-  ReportsScreen: Placeholder,
+  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
   MilkChatScreen: Placeholder,
   EditSession: Placeholder,
   MilkSupply: Placeholder,

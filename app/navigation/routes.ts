@@ -87,8 +87,8 @@ export type EngagementStackParamList = StaffSharedParamList & {
   ProviderAssignResources: OfPatient & Record<string, unknown>;
   ProviderChildQuestion: OfPatient;
   milkChat: OfPatient;
-  /** The staff side passes the patient's family; the family side passes nothing. */
-  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+  /** The reports of the patient's family. */
+  ReportsScreen: { family_id: ServerId };
 };
 
 export type SettingsStackParamList = StaffSharedParamList & {
@@ -154,7 +154,8 @@ export type FamilyHomeStackParamList = {
   /** Titled "Bottle " and `name`. */
   PumpSessionContainer: ({ name?: string } & Record<string, unknown>) | undefined;
   CurrentSession: OpenParams;
-  ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
+  /** A family member's own reports: no parameters. */
+  ReportsScreen: undefined;
   MilkChatScreen: undefined;
   /** Called back only when it is a function; `true` asks for a reload of the session. */
   EditSession: { reloadPumpSessionData?: boolean | (() => void) } | undefined;

@@ -99,3 +99,8 @@ export function utcCalendarDate(text: string | null | undefined): string | null 
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(utc.getUTCMonth() + 1)}/${two(utc.getUTCDate())}/${utc.getUTCFullYear()}`;
 }
+
+/** The device's local calendar day of an instant (now by default), at its midnight. */
+export function localDay(at: DateInput = Date.now()): Dayjs {
+  return dayjs(at).locale('en').startOf('day');
+}

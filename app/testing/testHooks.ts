@@ -2,6 +2,7 @@ import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
+import { shownFamilyNavigator } from '../navigation/familyTabs';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../records/currentUser';
 import { setInactivitySignOutMs } from '../shell/inactivityWindow';
@@ -22,6 +23,13 @@ export interface TestHooks {
   signInStaff(account?: StaffAccount): Promise<void>;
   /** Shows a route of the outer navigators by name, with the parameters its screen takes. */
   navigate(name: string, params?: object): void;
+  /**
+   * Shows a screen of the family home stack; false while the family tabs are not shown and
+   * ready yet.
+   */
+  openFamilyScreen(name: string, params?: object): boolean;
+  /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
+  fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
   showKitPreview(): void;
   /** The active route of the outer navigators, whatever screen stands for it. */
@@ -88,6 +96,19 @@ export function install(store: DispatchingStore): void {
     },
     navigate(name, params) {
       TopLevelNavigation.navigate(name, params);
+    },
+    openFamilyScreen(name, params) {
+      const family = shownFamilyNavigator();
+      if (!family?.isReady()) return false;
+      (family.navigate as (tab: string, nested: object) => void)('home', {
+        screen: name,
+        ...(params === undefined ? {} : { params }),
+      });
+      return true;
+    },
+    async fixReportsToday(day) {
+      const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');
+      fixReportsToday(day);
     },
     showKitPreview() {
       (topLevelNavigator()?.navigate as ((name: string) => void) | undefined)?.('KitPreview');

@@ -5,6 +5,7 @@
  * sandbox's clock, so the reports always show recent weeks.
  */
 import { LOPEZ_FAMILY_ID, PARK_FAMILY_ID } from '../data/seed';
+import { reportsMilkSeed } from './reportSeeds';
 
 export type MilkState = 'Fresh' | 'Frozen';
 export type BottlePlace = 'home' | 'hospital';
@@ -97,5 +98,7 @@ export function demoMilkSeed(now: number): MilkSeed {
       });
     });
   }
-  return { labels, sessions };
+  // The reports' own families, at fixed dates.
+  const reports = reportsMilkSeed();
+  return { labels: [...labels, ...reports.labels], sessions: [...sessions, ...reports.sessions] };
 }

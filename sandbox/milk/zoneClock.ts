@@ -122,3 +122,14 @@ export function isCalendarDay(year: number, month: number, day: number): boolean
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
   );
 }
+
+/** The instant at which the zone's wall clock shows the given day and time. */
+export function instantOfWallTime(
+  zone: string,
+  { year, month, day, hour, minute }: Pick<ZonedTime, 'year' | 'month' | 'day' | 'hour' | 'minute'>,
+): number {
+  const asUtc = Date.UTC(year, month - 1, day, hour, minute);
+  // The offset at the first guess can differ from the one at the answer across a change.
+  const guess = asUtc - zoneOffsetMinutes(zone, asUtc) * 60_000;
+  return asUtc - zoneOffsetMinutes(zone, guess) * 60_000;
+}

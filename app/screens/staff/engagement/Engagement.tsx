@@ -115,6 +115,8 @@ export default function Engagement({ navigation }: Props) {
         case 'milkChat':
           return navigation.navigate('milkChat', { child });
         case 'milkReport':
+          // A patient without a family has no pumping reports to show.
+          if (child.familyId === undefined) return undefined;
           return navigation.navigate('ReportsScreen', { family_id: child.familyId });
       }
     },
