@@ -65,14 +65,27 @@ export async function turnUpright(
   } catch {
     return mediaFailed('device');
   }
-  const fileName = nameOf(written, photo);
-  return mediaDone({
+  return mediaDone(
+    writtenPhotoRecord(written, nameOf(written, photo), { width: height, height: width }),
+  );
+}
+
+/**
+ * The record of a JPEG file just written, under the given name; its size as the writer reports
+ * it, else `expected`.
+ */
+export function writtenPhotoRecord(
+  written: WrittenImage,
+  fileName: string,
+  expected: { width?: number; height?: number },
+): CapturedMedia {
+  return {
     kind: 'photo',
     uri: written.uri,
     fileName,
     mimeType: extensionMimeType('photo', fileName),
     reportedMimeType: 'image/jpeg',
-    width: knownMeasure(written.width) ?? height,
-    height: knownMeasure(written.height) ?? width,
-  });
+    width: knownMeasure(written.width) ?? expected.width,
+    height: knownMeasure(written.height) ?? expected.height,
+  };
 }

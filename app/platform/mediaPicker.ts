@@ -1,14 +1,12 @@
 import { onFirstUse } from '../services/onFirstUse';
 import {
-  extensionMimeType,
   fileStem,
-  knownMeasure,
   MEDIA_CANCELLED,
   mediaDone,
   mediaFailed,
   type MediaOutcome,
 } from './capturedMedia';
-import { writeJpeg } from './jpegFiles';
+import { writeJpeg, writtenPhotoRecord } from './jpegFiles';
 import { loadManipulator } from './manipulatorLoader';
 import {
   DOCUMENT_TYPES,
@@ -38,16 +36,7 @@ export const pickFromLibrary: MediaPickerPlatform['pickFromLibrary'] = async () 
     const written = await writeJpeg(await loadManipulator(), record.uri, {
       quality: LIBRARY_PHOTO_QUALITY.web,
     });
-    const fileName = `${fileStem(record.fileName)}.jpg`;
-    return mediaDone({
-      kind: 'photo',
-      uri: written.uri,
-      fileName,
-      mimeType: extensionMimeType('photo', fileName),
-      reportedMimeType: 'image/jpeg',
-      width: knownMeasure(written.width) ?? record.width,
-      height: knownMeasure(written.height) ?? record.height,
-    });
+    return mediaDone(writtenPhotoRecord(written, `${fileStem(record.fileName)}.jpg`, record));
   } catch {
     return mediaFailed('device');
   }
