@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store, persistor } from './store/store';
 import { connectDebugLog, disconnectDebugLog } from './services/debugLog';
 import { AlertHost } from './platform/alerts';
+import { ToastHost } from './components/Toast/ToastHost';
 import { FontGate } from './components/theme/FontGate';
 import AppShell from './AppShell';
 import { GestureRoot } from './shell/GestureRoot';
@@ -28,6 +29,7 @@ export default function Root() {
           <GestureRoot>
             <SafeAreaProvider>
               <AppShell />
+              <ToastHost />
               <AlertHost />
             </SafeAreaProvider>
           </GestureRoot>

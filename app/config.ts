@@ -32,6 +32,10 @@ export const config = Object.freeze({
   // The authenticator app's page in each platform's store, offered by the second-factor set-up.
   AUTHENTICATOR_APP_STORE_URL: read(process.env.EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL),
   AUTHENTICATOR_PLAY_STORE_URL: read(process.env.EXPO_PUBLIC_AUTHENTICATOR_PLAY_STORE_URL),
+  // "1" lets photos and videos go to an upload address over plain http on this machine
+  // (127.0.0.1, localhost, ::1), where the sandbox's stand-in takes them; every other upload
+  // address must be https. Only builds made against the sandbox set it.
+  ALLOW_LOOPBACK_UPLOADS: read(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_UPLOADS, '0'),
   // "1" only in builds made for the browser tests: they may seed a user and read the analytics
   // events. Code behind it compares process.env.EXPO_PUBLIC_TEST_HOOKS itself, so that other
   // builds leave it out of the bundle.

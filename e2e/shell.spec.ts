@@ -8,7 +8,7 @@ interface RecordedEvent {
 interface ShellWindow {
   __wrenlyteAnalytics?: RecordedEvent[];
   __wrenlyteTestHooks?: {
-    signInStaff(): void;
+    signInStaff(account?: { id: number; email: string; password: string }): Promise<void>;
     navigate(name: string): void;
     currentRoute(): string | undefined;
   };
@@ -88,7 +88,15 @@ test('staff screens are reported by name and the tab bar hides on a deeper scree
   const engagementTab = page.getByTestId('tab.engagement');
   const settingsTab = page.getByTestId('tab.settings');
 
-  await page.evaluate(() => (window as ShellWindow).__wrenlyteTestHooks?.signInStaff());
+  // A session the sandbox knows: the patient list loads from it as it shows. The account is
+  // this journey's own, so no other journey's password change can get in its way.
+  await page.evaluate(() =>
+    (window as ShellWindow).__wrenlyteTestHooks?.signInStaff({
+      id: 172,
+      email: 'omar.haddad@example.org',
+      password: 'Staff-tabs-1',
+    }),
+  );
   await expect.poll(() => currentRoute(page)).toBe('Engagement');
   await expect(engagementTab).toBeVisible();
   await expect(settingsTab).toBeVisible();

@@ -103,7 +103,7 @@ test('a staff member with two hospital accounts chooses one and reaches both sta
   await expect.poll(() => currentRoute(page)).toBe('Engagement');
   await expect(page.getByTestId('tab.engagement')).toBeVisible();
   await expect(page.getByTestId('tab.settings')).toBeVisible();
-  await expect(page.getByTestId('route.Engagement')).toBeVisible();
+  await expect(page.getByTestId('engagement.screen')).toBeVisible();
 
   await page.getByTestId('tab.settings').click();
   await expect.poll(() => currentRoute(page)).toBe('Settings');

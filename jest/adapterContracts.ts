@@ -8,6 +8,7 @@ import type {
   ClipboardAdapter,
   CodeScannerAdapter,
   DeviceFactsAdapter,
+  FileUploadAdapter,
   ImageResizerAdapter,
   KeyboardModeAdapter,
   LaunchScreenAdapter,
@@ -46,6 +47,9 @@ import * as codeScannerPhone from '../app/platform/codeScanner.native';
 import * as deviceFactsDouble from './doubles/deviceFacts';
 import * as deviceFactsWeb from '../app/platform/deviceFacts';
 import * as deviceFactsPhone from '../app/platform/deviceFacts.native';
+import * as fileUploadDouble from './doubles/fileUpload';
+import * as fileUploadWeb from '../app/platform/fileUpload';
+import * as fileUploadPhone from '../app/platform/fileUpload.native';
 import * as imageResizerDouble from './doubles/imageResizer';
 import * as imageResizerWeb from '../app/platform/imageResizer';
 import * as imageResizerPhone from '../app/platform/imageResizer.native';
@@ -99,6 +103,7 @@ export const ADAPTER_FORMS = {
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   codeScanner: [codeScannerWeb, codeScannerPhone, codeScannerDouble] satisfies CodeScannerAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
+  fileUpload: [fileUploadWeb, fileUploadPhone, fileUploadDouble] satisfies FileUploadAdapter[],
   imageResizer: [
     imageResizerWeb,
     imageResizerPhone,

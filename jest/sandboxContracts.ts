@@ -26,6 +26,15 @@ export interface Contract {
   read(store: AppStore, result: unknown, sandbox: Sandbox): void;
 }
 
+/** An entry whose `read` takes what its `run` gave, typed. */
+export function contract<Result>(entry: {
+  as?: Account;
+  run(store: AppStore, sandbox: Sandbox): Promise<Result>;
+  read(store: AppStore, result: Result, sandbox: Sandbox): void;
+}): Contract {
+  return entry as Contract;
+}
+
 /**
  * A call the sandbox does not answer yet. The entry makes the call, signed in as Maria, and the
  * sandbox must refuse it with 404: the day a sandbox route answers it, this fails and asks for

@@ -29,6 +29,7 @@ jest.mock('../app/platform/camera', () => require('./doubles/camera'));
 jest.mock('../app/platform/codeScanner', () => require('./doubles/codeScanner'));
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
+jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -79,4 +80,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/mediaPicker')>('../app/platform/mediaPicker')
     .resetMediaPicker();
+  jest
+    .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
+    .resetFileUpload();
+  // Toasts are shown by actions as well as screens; none carries over into the next test.
+  (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

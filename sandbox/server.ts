@@ -11,6 +11,8 @@ import { createAnswerInjector } from './failNext';
 import { NOT_OUR_HOST, isOwnHost } from './hostCheck';
 import type { SeedData } from './data/types';
 import { noMailbox, type Mailbox } from './mailbox';
+import { demoMaterials, type MaterialsSeed } from './materials/library';
+import { MaterialStore } from './materials/materialStore';
 import { registerPusherAuth } from './realtime/authRoute';
 import { createPusherServer, type PusherServer } from './realtime/pusherServer';
 import type { BedsideRelay } from './relay/relayServer';
@@ -19,6 +21,7 @@ import {
   registerLiveStreamRoutes,
   registerLiveStreamTestRoute,
 } from './routes/liveStream';
+import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerMilkRoutes } from './routes/milk';
 import { registerMilkReportRoutes } from './routes/milkReports';
@@ -28,6 +31,12 @@ import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
 import { registerViewingRoutes } from './routes/viewings';
+import { registerStaffRoutes } from './routes/staff';
+import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
+import { MediaStore } from './media/mediaStore';
+import { demoWard } from './ward/demoWard';
+import { WardState } from './ward/wardState';
+import type { WardSeed } from './ward/wardTypes';
 import { defaultSettings, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 import { createStreamTokens, type StreamTokens } from './streamTokens';
@@ -40,6 +49,8 @@ import { createStreamTokens, type StreamTokens } from './streamTokens';
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
   seed?: SeedData;
+  /** The material libraries and assignments (the demo ones by default). */
+  materials?: MaterialsSeed;
   /** The service's time in milliseconds since the epoch (authenticator codes, expiries). */
   clock?: () => number;
   /**
@@ -51,6 +62,8 @@ export interface SandboxOptions extends Partial<SandboxSettings> {
   relay?: BedsideRelay;
   /** Receives the e-mails the service sends (one-time codes); by default they go nowhere. */
   mailbox?: Mailbox;
+  /** The care team's ward; the demo ward when not given. */
+  ward?: WardSeed;
 }
 
 export interface SandboxAddresses {
@@ -66,6 +79,11 @@ export interface SandboxAddresses {
 export interface Sandbox {
   app: FastifyInstance;
   state: SandboxState;
+  /** The care team's patients, families and communications. */
+  ward: WardState;
+  /** The upload stand-in's files. */
+  media: MediaStore;
+  materials: MaterialStore;
   settings: SandboxSettings;
   /** Sends a real-time event to the subscribers of a channel; gives how many got it. */
   publish(channel: string, event: string, data: unknown): number;
@@ -78,7 +96,14 @@ export interface Sandbox {
   stop(): Promise<void>;
 }
 
-const SERVICE_PREFIXES = ['/api/', '/__test/', '/app/', TRANSLATE_PATH, LIVE_STREAM_PREFIX];
+const SERVICE_PREFIXES = [
+  '/api/',
+  '/__test/',
+  '/app/',
+  TRANSLATE_PATH,
+  LIVE_STREAM_PREFIX,
+  UPLOADS_PREFIX,
+];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
@@ -110,11 +135,23 @@ function registerWebApp(app: FastifyInstance, webRoot: string | null) {
 }
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { seed, clock, log = false, relay, mailbox = noMailbox, ...overrides } = options;
+  const {
+    seed,
+    materials: materialsSeed,
+    clock,
+    log = false,
+    relay,
+    mailbox = noMailbox,
+    ward: wardSeed,
+    ...overrides
+  } = options;
   const settings: SandboxSettings = { ...defaultSettings(), ...overrides };
   const state = new SandboxState(seed ?? demoSeed(), clock);
+  const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
   const streamTokens = createStreamTokens(clock);
+  const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
+  const media = new MediaStore(state.now);
 
   const app = Fastify({
     logger: log
@@ -173,15 +210,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
+      registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
+      // Through the sandbox's own `publish`, so a test can watch what the routes announce.
+      registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
+        sandbox.publish(channel, event, data),
+      );
     },
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
   registerLiveStreamRoutes(app, streamTokens);
+  registerUploadTarget(app, media);
   if (settings.testRoutes) {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+      (routes) => registerMaterialTestRoutes(routes, { state, materials }),
     ]);
   }
   registerWebApp(app, settings.webRoot);
@@ -189,9 +233,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   pusher.attach(app.server, (host) => isOwnHost(host, settings.host));
   app.addHook('preClose', async () => pusher.close());
 
-  return {
+  const sandbox: Sandbox = {
     app,
     state,
+    ward,
+    media,
+    materials,
     settings,
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
@@ -212,4 +259,5 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       await app.close();
     },
   };
+  return sandbox;
 }

@@ -16,6 +16,8 @@ export EXPO_PUBLIC_TRANSLATION_SERVICE_URL="http://${sandbox_host}:${sandbox_por
 # certificate names 127.0.0.1 and localhost.
 export SANDBOX_RELAY_PORT="${SANDBOX_RELAY_PORT:-$((sandbox_port + 1000))}"
 export EXPO_PUBLIC_WL_RELAY_SERVICE="https://${sandbox_host}:${SANDBOX_RELAY_PORT}"
+# The sandbox's upload stand-in takes photos and videos over plain http on loopback.
+export EXPO_PUBLIC_ALLOW_LOOPBACK_UPLOADS=1
 # The authenticator app's store pages, as in .env.example, so "1. Download Google Authenticator"
 # opens them in the sandbox build too.
 export EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL="${EXPO_PUBLIC_AUTHENTICATOR_APP_STORE_URL:-https://apps.apple.com/app/google-authenticator/id388497605}"

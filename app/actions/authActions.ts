@@ -10,7 +10,6 @@ import {
   postPassword,
   postTMC,
   postUsername,
-  putUser,
   touchIdSetup,
   type AuthCodeRecord,
   type CheckPasswordRecord,
@@ -26,7 +25,7 @@ import { showAlert } from '../platform/alerts';
 import { DEVICE_KEYS } from '../platform/deviceKeys';
 import { deviceStorage, readDeviceKeyOrNull } from '../platform/storage';
 import type { BiometricLoginRecord } from '../records/biometricLogin';
-import { readUserRecord, type CurrentUser } from '../records/currentUser';
+import type { CurrentUser } from '../records/currentUser';
 import { isPlainRecord, type ServerId } from '../records/fields';
 import { bodyData, hasAnswerBody } from '../records/recordEnvelope';
 import {
@@ -44,7 +43,6 @@ import {
 import {
   FAILURE_TEXTS,
   failureKind,
-  serverErrors,
   type FailureKind,
   type HttpFailure,
 } from '../services/httpFailure';
@@ -60,6 +58,7 @@ import {
   startInBackground,
   unreadableAnswer,
 } from './actionGuards';
+import { saveProfile } from './profileSave';
 
 /**
  * The session actions: e-mail lookup, password check, sign-in (password, single sign-on,
@@ -261,25 +260,7 @@ export function user(
   fields: ProfileFields & PasswordFields,
   onDone?: Completion,
 ): AppThunk {
-  return guarded(async (dispatch) => {
-    dispatch({ type: 'USER_REQUEST' });
-    const outcome = await call(() => putUser({ ...fields, id: userId }));
-    // A page in place of the saved record is no save: the form must not close as if it were.
-    if (outcome.ok && isPlainRecord(outcome.body)) {
-      // A record without an id of its own changes nothing of the user.
-      dispatch({ type: 'USER_SUCCESS', payload: readUserRecord(bodyData(outcome.body)) ?? {} });
-      onDone?.();
-      return;
-    }
-    const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
-    // The forms show field errors under their fields; any other failure as one text.
-    await dispatchFailure(dispatch, 'USER_FAILURE', failure, {
-      read: (refusal) => {
-        const errors = serverErrors(refusal);
-        return isPlainRecord(errors) ? errors : undefined;
-      },
-    });
-  });
+  return saveProfile('USER', userId, fields, onDone);
 }
 
 /** Enrols fingerprint or face sign-in; the answer carries the token for it (`aT`). */

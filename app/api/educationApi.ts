@@ -1,19 +1,36 @@
 import type { ServerId } from '../records/fields';
-import { base, pathSegment } from '../services/httpClient';
+import type { ResourceStatus } from '../records/resourceStatus';
+import { base } from '../services/httpClient';
+import { withQuery } from '../services/queryString';
 
 /**
  * One folder of the family's materials: the discharge checklist when `dischargeChecklist` is
- * true, else the general list. A value the caller leaves out is left out of the query, so no
- * "undefined" ever reaches the service.
+ * true, else the general list. A value the caller leaves out is left out of the query.
  */
 export function getEducation(folderId?: ServerId | null, dischargeChecklist?: boolean | null) {
-  const query: string[] = [];
-  if (folderId !== undefined && folderId !== null && folderId !== '') {
-    query.push(`folder_id=${pathSegment(folderId)}`);
-  }
-  if (typeof dischargeChecklist === 'boolean') {
-    query.push(`discharge_checklist=${dischargeChecklist ? 'true' : 'false'}`);
-  }
-  const path = 'v5/education/materials_with_folders';
-  return base.get<unknown>(query.length > 0 ? `${path}?${query.join('&')}` : path);
+  return base.get<unknown>(
+    withQuery('v5/education/materials_with_folders', [
+      ['folder_id', folderId],
+      ['discharge_checklist', dischargeChecklist],
+    ]),
+  );
+}
+
+/** The family's answer to one material. */
+export interface MaterialProgressBody {
+  status: ResourceStatus;
+  /** The material's id. */
+  id: ServerId;
+  family_id: ServerId;
+}
+
+export function postMaterialProgress(body: MaterialProgressBody) {
+  return base.put<unknown>('v5/education/status_update', body);
+}
+
+/** Short-lived addresses of a material's file and caption file (`media_url`, `subtitle_url`). */
+export function getPresignedMediaUrl(materialId: ServerId) {
+  return base.get<unknown>(
+    withQuery('/v6/resources/get_presigned_media_url', [['material_id', materialId]]),
+  );
 }

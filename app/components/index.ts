@@ -1,7 +1,7 @@
 /**
  * The widget index: the names under which screens reach the shared widgets of the kit.
- * `SvgTabIcon`, `NotificationCount`, `SectionCard`, `ActionButton` and the language picker are
- * reached through their own modules, like the theme tables.
+ * `SvgTabIcon`, `NotificationCount`, `SectionCard`, `ActionButton`, `SearchField` and the language
+ * picker are reached through their own modules, like the theme tables.
  */
 export { AppMessage } from './Messages/AppMessage';
 export { AuthContainer } from './Containers/AuthContainer';

@@ -66,6 +66,10 @@ function StaffHeader({
     if (navigation.canGoBack()) navigation.goBack();
   };
   const centred = Platform.OS === 'ios';
+  const right = options.headerRight?.({
+    tintColor: plain ? Palette.black : Palette.white,
+    canGoBack: navigation.canGoBack(),
+  });
   return (
     <View
       style={[styles.bar, barStyles[look.bar]]}
@@ -86,8 +90,13 @@ function StaffHeader({
           </Text>
         ) : null}
       </View>
-      {/* Balances the back button so that a centred title sits in the middle of the bar. */}
-      {look.back && centred && look.bar !== 'reports' ? <View style={styles.back} /> : null}
+      {/* A screen's own button at the right (set through `headerRight`), or a space that
+          balances the back button so that a centred title sits in the middle of the bar. */}
+      {right ? (
+        <View style={styles.right}>{right}</View>
+      ) : look.back && centred && look.bar !== 'reports' ? (
+        <View style={styles.back} />
+      ) : null}
     </View>
   );
 }
@@ -120,6 +129,7 @@ const titleText: TextStyle = { fontSize: FontSizes.regular };
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  right: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   centred: { alignItems: 'center' },
   title: titleText,

@@ -15,6 +15,7 @@ import { StyleSheet } from 'react-native';
 import { SmallText, TabIcon } from '../components';
 import { Palette } from '../components/theme/palette';
 import type { IconName } from '../components/theme/iconGlyphs';
+import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
 import { Placeholder } from './placeholderScreen';
@@ -39,9 +40,13 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 // The screens of the staff stacks; screens still to come show the placeholder
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: Placeholder,
+  Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
   PatientDetail: Placeholder,
-  ProviderResources: Placeholder,
+  ProviderResources: lazyScreen(() =>
+    import('../screens/education/materialBrowsers').then((browsers) => ({
+      default: browsers.ProviderResources,
+    })),
+  ),
   BarcodeScanner: Placeholder,
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
@@ -50,7 +55,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
   ProviderCreateUpdate: Placeholder,
-  ProviderMaterial: Placeholder,
+  ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,

@@ -24,6 +24,7 @@ import { useStore } from 'react-redux';
 import { SmallText } from '../components';
 import { Palette } from '../components/theme/palette';
 import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
+import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
 import type { CurrentUser } from '../records/currentUser';
@@ -162,8 +163,14 @@ const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
 };
 
 const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
-  Education: Placeholder,
-  Material: Placeholder,
+  Education: familyScreen(
+    lazyScreen(() =>
+      import('../screens/education/materialBrowsers').then((browsers) => ({
+        default: browsers.Education,
+      })),
+    ),
+  ),
+  Material: viewerRoute(Placeholder),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,

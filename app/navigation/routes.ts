@@ -5,8 +5,11 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { SignInAccount } from '../records/signInAccount';
+import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
+import type { PatientRecord } from '../records/patient';
+import type { SignInAccount } from '../records/signInAccount';
+import type { MaterialKind } from '../screens/education/byContentType';
 
 /**
  * Every route name of the app and the parameters each route takes, declared once. The route
@@ -58,23 +61,32 @@ type StaffSharedParamList = {
   FeedbackView: undefined;
 };
 
+/** A material viewer opens on the material (its attributes with its id) and its kind. */
+export type MaterialViewerParams = { item: MaterialItem; type: MaterialKind };
+
+/** What the patient list hands the screens it opens for one patient: the row's record. */
+type OfPatient = { child: PatientRecord };
+
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
-  PatientDetail: OpenParams;
-  ProviderResources: OpenParams;
-  BarcodeScanner: OpenParams;
-  ProviderCamera: OpenParams;
+  PatientDetail: OfPatient;
+  /** A patient's materials; the patient as the list or the record holds it. */
+  ProviderResources: OfPatient;
+  /** The whole patient list, also while a search is active, and the interface language. */
+  BarcodeScanner: { children: PatientRecord[]; language: string };
+  ProviderCamera: OfPatient;
   ProviderCamera1: OpenParams;
   /** Titles itself with the `name` of its `child`. */
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
   Audio1: OpenParams;
   ProviderVirtualRoundNew: OpenParams;
   ProviderVirtualRoundEdit: OpenParams;
-  ProviderCreateUpdate: OpenParams;
-  ProviderMaterial: OpenParams;
-  ProviderAssignResources: OpenParams;
-  ProviderChildQuestion: OpenParams;
-  milkChat: OpenParams;
+  ProviderCreateUpdate: OfPatient;
+  /** `viewMaterial` is set when the material is one of the patient's assigned materials. */
+  ProviderMaterial: MaterialViewerParams & { viewMaterial?: boolean } & Record<string, unknown>;
+  ProviderAssignResources: OfPatient & Record<string, unknown>;
+  ProviderChildQuestion: OfPatient;
+  milkChat: OfPatient;
   /** The staff side passes the patient's family; the family side passes nothing. */
   ReportsScreen: ({ family_id?: ServerId } & Record<string, unknown>) | undefined;
 };
@@ -170,8 +182,8 @@ export type FamilyHomeStackParamList = {
 };
 
 export type FamilyEducationStackParamList = {
-  Education: OpenParams;
-  Material: OpenParams;
+  Education: undefined;
+  Material: MaterialViewerParams;
 };
 
 export type FamilyChatStackParamList = {

@@ -7,6 +7,7 @@ import type { CaptureCameraProps, CheckCameraAccess } from './cameraTypes';
 import type { CodeScannerProps } from './codeScannerTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
+import type { PutFile } from './fileUploadTypes';
 import type { UprightPhoto } from './imageResizerTypes';
 import type { SecureKey } from './deviceKeys';
 import type { LiveStreamProps } from './liveStreamTypes';
@@ -73,6 +74,10 @@ export interface DeviceFactsAdapter extends DeviceFactSources {
   timeZoneOffsetMinutes: (at?: Date) => number;
   readSignInFacts: () => Promise<SignInFacts>;
   getDeviceFacts: () => Promise<DeviceFacts>;
+}
+
+export interface FileUploadAdapter {
+  putFile: PutFile;
 }
 
 export interface ImageResizerAdapter {

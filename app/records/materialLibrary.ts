@@ -1,9 +1,15 @@
 /** The library answer: the tenant's materials as one flat list, each with its folder path. */
 import { isPlainRecord } from './fields';
+import type { ServerRecord } from './recordEnvelope';
 import { readLibraryMaterial, type LibraryMaterial } from './libraryMaterial';
 
 export interface MaterialLibrary {
   data: LibraryMaterial[];
+}
+
+/** The library answer as the store keeps it: whole, each entry still unread. */
+export interface MaterialLibraryAnswer {
+  data?: ServerRecord<Record<string, unknown>>[];
 }
 
 /**

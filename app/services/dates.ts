@@ -46,3 +46,56 @@ export function formatDate(value: DateInput, pattern: string): string {
 export function localeWeekdays(): string[] {
   return dayjs.weekdays();
 }
+
+/**
+ * Whole calendar days from the local date of `from` to the local date of `to`: 1 from late one
+ * evening to early the next morning, and the same count across a change of summer time.
+ */
+export function calendarDaysBetween(from: DateInput, to: DateInput): number {
+  return dayjs(to).startOf('day').diff(dayjs(from).startOf('day'), 'day');
+}
+
+/**
+ * An instant as the long local text the platform writes ("Tue Mar 10 2026 08:15:00 GMT-0400
+ * (Eastern Daylight Time)"), the form kept on the device; `readLongDateTime` reads it back.
+ */
+export function longDateTime(at: Date): string {
+  return at.toString();
+}
+
+// The weekday leads the text but says nothing the date does not: it is read past, and so is
+// the zone's name after the offset.
+const LONG_DATE_TIME =
+  /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2}) GMT([+-]\d{4})(?: \([^()]*\))?$/;
+
+/** The instant of a long local text, with or without the zone's name; null for any other text. */
+export function readLongDateTime(text: string | null | undefined): Dayjs | null {
+  const parts = typeof text === 'string' ? LONG_DATE_TIME.exec(text.trim()) : null;
+  if (!parts) return null;
+  // Read as a time on this device's clock (strictly), then moved by the difference between the
+  // offset it carries and this device's offset at that time.
+  const local = parseDate(parts[1], 'MMM DD YYYY HH:mm:ss');
+  if (!local) return null;
+  const sign = parts[2].startsWith('-') ? -1 : 1;
+  const carried = sign * (Number(parts[2].slice(1, 3)) * 60 + Number(parts[2].slice(3)));
+  return dayjs(local.valueOf() + (local.utcOffset() - carried) * 60_000);
+}
+
+/**
+ * The calendar date in UTC of an ISO date or instant, as "MM/DD/YYYY": a date alone
+ * ("2026-11-03") is that day, whatever the device's zone. Null for a text that is not ISO 8601.
+ */
+export function utcCalendarDate(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (dateOnly) {
+    // Checked as a real day of the calendar before it is shown.
+    return parseDate(trimmed, 'YYYY-MM-DD') ? `${dateOnly[2]}/${dateOnly[3]}/${dateOnly[1]}` : null;
+  }
+  const instant = parseIsoDate(trimmed);
+  if (!instant) return null;
+  const utc = instant.toDate();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(utc.getUTCMonth() + 1)}/${two(utc.getUTCDate())}/${utc.getUTCFullYear()}`;
+}

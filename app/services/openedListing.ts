@@ -1,4 +1,4 @@
-import type { ServerId } from '../records/fields';
+import { serverId, type ServerId } from '../records/fields';
 
 /**
  * The materials listing the family last opened: a folder of the discharge checklist or of the
@@ -22,6 +22,24 @@ export function noteOpenedListing(
 
 export function openedListing(): OpenedListing | null {
   return opened;
+}
+
+/**
+ * What a refresh that names no listing reloads: the listing the family last opened, else the
+ * first one the browser opens (the hospital's top folder of the discharge checklist); with
+ * neither, the service's own default.
+ */
+export function listingToReload(rootFolderId: ServerId | null | undefined):
+  | OpenedListing
+  | {
+      folderId: null;
+      dischargeChecklist: null;
+    } {
+  if (opened) return opened;
+  const root = serverId(rootFolderId);
+  return root === undefined
+    ? { folderId: null, dischargeChecklist: null }
+    : { folderId: root, dischargeChecklist: true };
 }
 
 /** Forgets it: a new user starts with nothing opened. */

@@ -4,8 +4,9 @@
  * kept under; and, in any text, the credentials that addresses carry (the query and fragment of
  * camera, stream and presigned addresses, a user and password before the host).
  */
+// A presigned upload address grants a write to the storage on its own.
 const SECRET_KEY =
-  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$|^at$/i;
+  /token|password|passcode|secret|otp|code$|^code|authenticator|random|^user$|x-user|authorization|cookie|^key$|^at$|presigned/i;
 
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 8;

@@ -4,7 +4,7 @@ import { indexUpdates, indexVirtualRounds } from '../actions/homeActions';
 import { getListOfMessageOfMilkChat } from '../actions/milkChatActions';
 import type { CurrentUser } from '../records/currentUser';
 import { isServerId, type ServerId } from '../records/fields';
-import { openedListing } from '../services/openedListing';
+import { listingToReload } from '../services/openedListing';
 import { hasProviderPermission } from '../services/rolePredicates';
 import { selectCurrentChild } from '../store/home';
 import type { AppThunk, RootState } from '../store/store';
@@ -56,17 +56,7 @@ export function reloadsFor(state: Pick<RootState, 'auth' | 'home' | 'notificatio
     }
   }
   if (above0(counts, 'education')) {
-    const opened = openedListing();
-    const root = user?.tenant?.root_folder_id;
-    reloads.push(
-      opened
-        ? { list: 'education', ...opened }
-        : {
-            list: 'education',
-            folderId: isServerId(root) ? root : null,
-            dischargeChecklist: isServerId(root) ? true : null,
-          },
-    );
+    reloads.push({ list: 'education', ...listingToReload(user?.tenant?.root_folder_id) });
   }
   if (above0(counts, 'chat')) reloads.push({ list: 'chat' });
   if (above0(counts, 'milk_chat')) {

@@ -1,4 +1,5 @@
-import type { PatientRecord } from '../records/patient';
+import { readPatientList, type PatientRecord } from '../records/patient';
+import { ActionTypes } from './actionTypes';
 import type { StoreAction } from './storeAction';
 
 export interface ProviderChildListState {
@@ -21,7 +22,31 @@ export default function ProviderChildList(
   action: StoreAction,
 ): ProviderChildListState {
   switch (action.type) {
+    case ActionTypes.PROVIDER_CHILDREN_REQUEST:
+      return { ...state, error: null, showloading: true };
+    case ActionTypes.PROVIDER_CHILDREN_SUCCESS: {
+      // The action lets only a readable list through; anything else keeps what is shown.
+      const children = readPatientList({ data: action.payload });
+      return children
+        ? { ...state, error: null, showloading: false, children }
+        : { ...state, showloading: false };
+    }
+    case ActionTypes.PROVIDER_CHILDREN_FAILURE:
+      return { ...state, showloading: false, error: failureText(action.payload) };
+    case 'LOGOUT':
+      return ProviderChildListInitialState;
     default:
       return state;
   }
 }
+
+/** The message a failure action carries, when it carries one. */
+export function failureText(payload: unknown): string | null {
+  return typeof payload === 'string' && payload !== '' ? payload : null;
+}
+
+export const selectPatients = (state: { ProviderChildList: ProviderChildListState }) =>
+  state.ProviderChildList.children;
+
+export const selectPatientsLoading = (state: { ProviderChildList: ProviderChildListState }) =>
+  state.ProviderChildList.showloading;

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../records/fields';
 import type { StoreAction } from './storeAction';
 
 /** The remembered place in the staff patient list; empty until the list first saves one. */
@@ -16,7 +17,27 @@ export default function ProviderHomeList(
   action: StoreAction,
 ): ProviderHomeListState {
   switch (action.type) {
+    case 'SAVE_LIST_POSITION':
+      return isPlainRecord(action.payload) ? { ...state, ...savedFields(action.payload) } : state;
+    case 'LOGOUT':
+      return ProviderHomeListInitialState;
     default:
       return state;
   }
+}
+
+/** Only the three fields of a place; a save carries any of them and keeps the others. */
+function savedFields(payload: Record<string, unknown>): ProviderHomeListState {
+  const fields: ProviderHomeListState = {};
+  if (typeof payload.scrolledIndex === 'string') fields.scrolledIndex = payload.scrolledIndex;
+  if (typeof payload.searchValue === 'string') fields.searchValue = payload.searchValue;
+  if (typeof payload.scrollData === 'boolean') fields.scrollData = payload.scrollData;
+  return fields;
+}
+
+/** The place to restore when the list next opens, or none when it is to open at its top. */
+export function selectSavedListPlace(state: {
+  ProviderHomeList: ProviderHomeListState;
+}): ProviderHomeListState | null {
+  return state.ProviderHomeList.scrollData === true ? state.ProviderHomeList : null;
 }

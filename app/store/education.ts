@@ -1,6 +1,5 @@
-import type { EducationalMaterial } from '../records/educationalMaterial';
 import { isPlainRecord } from '../records/fields';
-import { readMaterialListing, type MaterialListing } from '../records/materialListing';
+import { listingAnswer, type MaterialListing, type SentRecord } from '../records/materialListing';
 import type { StoreAction } from './storeAction';
 
 export interface EducationState {
@@ -30,7 +29,7 @@ export default function education(
         ...state,
         error: null,
         loading: false,
-        education: readMaterialListing(payload),
+        education: listingAnswer(payload),
       };
     case 'EDUCATION_FAILURE':
       return { ...state, loading: false, error: typeof payload === 'string' ? payload : null };
@@ -51,7 +50,7 @@ function markViewed(state: EducationState, materialId: unknown): EducationState 
   const wanted = typeof materialId === 'number' ? String(materialId) : materialId;
   const index = list.findIndex((record) => isPlainRecord(record) && String(record.id) === wanted);
   if (index < 0) return state;
-  const record = list[index] as EducationalMaterial;
+  const record = list[index] as SentRecord;
   const data = list.slice();
   data[index] = { ...record, attributes: { ...record.attributes, isNew: false } };
   return { ...state, education: { ...state.education, materials: { ...materials, data } } };

@@ -1,4 +1,6 @@
-import type { PatientDetailRecord } from '../records/patient';
+import { readPatientDetail, type PatientDetailRecord } from '../records/patient';
+import { ActionTypes } from './actionTypes';
+import { failureText } from './ProviderChildList';
 import type { StoreAction } from './storeAction';
 
 export interface ProviderChildState {
@@ -21,7 +23,22 @@ export default function providerChild(
   action: StoreAction,
 ): ProviderChildState {
   switch (action.type) {
+    case ActionTypes.PROVIDER_CHILD_REQUEST:
+      return { ...state, error: null, showloading: true };
+    case ActionTypes.PROVIDER_CHILD_SUCCESS: {
+      const child = readPatientDetail(action.payload);
+      return child
+        ? { ...state, error: null, showloading: false, child }
+        : { ...state, showloading: false };
+    }
+    case ActionTypes.PROVIDER_CHILD_FAILURE:
+      return { ...state, showloading: false, error: failureText(action.payload) };
+    case 'LOGOUT':
+      return providerChildInitialState;
     default:
       return state;
   }
 }
+
+export const selectOpenPatient = (state: { providerChild: ProviderChildState }) =>
+  state.providerChild.child;

@@ -1,5 +1,5 @@
 import KitPreviewScreen from './KitPreview';
-import { logout } from '../actions/authActions';
+import { login, logout } from '../actions/authActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
@@ -14,14 +14,20 @@ import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
  * `window.__wrenlyteTestHooks`.
  */
 export interface TestHooks {
-  /** Signs in a made-up staff user, as a finished sign-in would, and opens the staff tabs. */
-  signInStaff(): void;
-  /** Shows a route of the outer navigators by name. */
-  navigate(name: string): void;
+  /**
+   * Signs in a made-up staff user, as a finished sign-in would, and opens the staff tabs. Given
+   * an account of the sandbox, signs that account in through the service instead (the staff
+   * screens load from the service as they show); resolves once the staff tabs are opened.
+   */
+  signInStaff(account?: StaffAccount): Promise<void>;
+  /** Shows a route of the outer navigators by name, with the parameters its screen takes. */
+  navigate(name: string, params?: object): void;
   /** Shows the widget kit's preview screen. */
   showKitPreview(): void;
   /** The active route of the outer navigators, whatever screen stands for it. */
   currentRoute(): string | undefined;
+  /** The parameters the active route of the outer navigators was opened with. */
+  currentParams(): unknown;
   /** Signs the current user out, as the account menus do. */
   signOut(): void;
   /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
@@ -36,6 +42,12 @@ export interface TestHooks {
   shortenInactivityWindow(ms: number): void;
   /** When the signed-in user last left the foreground, if the app noted it. */
   lostAppFocusAt(): number | undefined;
+}
+
+export interface StaffAccount {
+  id: number;
+  email: string;
+  password: string;
 }
 
 declare global {
@@ -65,18 +77,28 @@ export const KitPreview = KitPreviewScreen;
 export function install(store: DispatchingStore): void {
   if (typeof window === 'undefined') return;
   window.__wrenlyteTestHooks = {
-    signInStaff() {
+    async signInStaff(account) {
+      if (account) {
+        await store.dispatch(login({ ...account, os: 'web', version: '1' }));
+        const id = store.getState().auth.currentUser?.id;
+        if (id === undefined) throw new Error(`the service did not sign ${account.email} in`);
+        TopLevelNavigation.navigate('ProviderApp', { id });
+        return;
+      }
       store.dispatch({ type: 'LOGIN_SUCCESS', payload: TEST_STAFF_USER });
       TopLevelNavigation.navigate('ProviderApp', { id: TEST_STAFF_USER.id });
     },
-    navigate(name) {
-      TopLevelNavigation.navigate(name);
+    navigate(name, params) {
+      TopLevelNavigation.navigate(name, params);
     },
     showKitPreview() {
       (topLevelNavigator()?.navigate as ((name: string) => void) | undefined)?.('KitPreview');
     },
     currentRoute() {
       return activeRouteName(topLevelNavigator()?.getRootState());
+    },
+    currentParams() {
+      return topLevelNavigator()?.getCurrentRoute()?.params;
     },
     signOut() {
       void store.dispatch(logout(TopLevelNavigation, store.getState().auth.language));

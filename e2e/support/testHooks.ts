@@ -19,3 +19,8 @@ export async function showKitPreview(page: Page): Promise<void> {
   await page.evaluate(() => (window as HookWindow).__wrenlyteTestHooks?.showKitPreview());
   await expect(page.getByTestId('placeholder.screen')).toBeVisible();
 }
+
+/** The parameters the active outer route was opened with. */
+export function currentParams(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as HookWindow).__wrenlyteTestHooks?.currentParams());
+}

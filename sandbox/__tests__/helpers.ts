@@ -13,6 +13,12 @@ export const VICTOR = { email: 'victor.viewer@example.org', password: 'Viewer-de
 export const OLIVIA = { email: 'olivia.park@example.org', password: 'Family-mfa-1', id: 131 };
 export const JAMES = { email: 'james.park@example.org', password: 'Family-mfa-2', id: 132 };
 export const HANA = { email: 'hana.sato@example.org', password: 'Staff-mfa-1', id: 141 };
+/** The Okafor family (baby Amara, 304) and a nurse of theirs, for the materials. */
+export const GRACE = { email: 'grace.okafor@example.org', password: 'Family-demo-4', id: 151 };
+export const TUNDE = { email: 'tunde.okafor@example.org', password: 'Family-demo-5', id: 152 };
+export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3', id: 161 };
+/** Care team at Riverside, with milk support on. */
+export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
 export type Account = { email: string; password: string; id: number };
 

@@ -1,5 +1,13 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
+import {
+  OKAFOR_FAMILY_ID,
+  okaforChild,
+  okaforFamily,
+  okaforUsers,
+  okaforViewings,
+} from './okaforFamily';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 /**
  * The demo world of the sandbox: one hospital with two families and its care team, a second
@@ -8,7 +16,7 @@ import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSee
  * when the sandbox starts; the demo authenticator keys are not printed (see the README).
  */
 
-export { HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID };
+export { HARBOR_ID, LAKESHORE_ID, OKAFOR_FAMILY_ID, RIVERSIDE_ID };
 
 export const LOPEZ_FAMILY_ID = 201;
 export const NGUYEN_FAMILY_ID = 202;
@@ -27,65 +35,6 @@ const WEEK_OF_VISITING_HOURS = Array.from({ length: 7 }, () => [
   { startTime: '8:00', endTime: '12:00' },
   { startTime: '14:00', endTime: '20:30' },
 ]);
-
-const FAMILY_PERMISSIONS = {
-  viewUpdates: true,
-  viewVirtualRound: true,
-  viewEducation: true,
-  updateEducation: true,
-  updateFamilyMembers: true,
-  familyChat: true,
-  recordAudio: true,
-  participateSurvey: true,
-};
-
-const STAFF_PERMISSIONS = {
-  createEngagement: true,
-  sendUpdate: true,
-  sendFreeTextUpdate: true,
-  updateMessages: [
-    'Your baby had a calm night.',
-    'Feeding went well this morning.',
-    'The doctor will call you after rounds.',
-  ],
-};
-
-type UserFields = Pick<
-  UserSeed,
-  'id' | 'tenantId' | 'email' | 'password' | 'firstName' | 'lastName' | 'permissions' | 'shows'
-> &
-  Partial<UserSeed>;
-
-function user(fields: UserFields): UserSeed {
-  return {
-    middleInitial: '',
-    phone: '',
-    addressLine1: '',
-    addressLine2: '',
-    city: '',
-    state: '',
-    zip: '',
-    language: 'en',
-    authStrategy: 'database',
-    authenticatedUrl: '',
-    familyId: null,
-    acceptsTenantEula: true,
-    acceptsSiteEula: true,
-    notifications: [],
-    lactaLog: {
-      lacta_log_enabled: false,
-      milk_chat_enabled: false,
-      milk_chat_timeframe_message: '',
-      milk_chat_consent_message: '',
-    },
-    milkChatConsent: false,
-    isNewRozazeUser: false,
-    mfaStrategy: 'not_setup',
-    authenticatorSecret: null,
-    trustedDevices: [],
-    ...fields,
-  };
-}
 
 /** Riverside's notices after sign-in, one of each level. */
 const RIVERSIDE_NOTICES: NoticeSeed[] = [
@@ -352,16 +301,43 @@ const users: UserSeed[] = [
     shows:
       'care-team admin at Harbor Bay; authenticator set up (key in sandbox/README.md), no e-mailed codes for staff there',
   }),
+  user({
+    id: 171,
+    tenantId: RIVERSIDE_ID,
+    email: 'lee.jordan@example.org',
+    password: 'Staff-ward-1',
+    firstName: 'Lee',
+    lastName: 'Jordan',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    lactaLog: {
+      lacta_log_enabled: true,
+      milk_chat_enabled: true,
+      milk_chat_timeframe_message: '',
+      milk_chat_consent_message: '',
+    },
+    shows:
+      'care-team admin at Riverside with milk support on: the ward of 300 patients (the patient-list journeys sign in as Lee)',
+  }),
+  user({
+    id: 172,
+    tenantId: RIVERSIDE_ID,
+    email: 'omar.haddad@example.org',
+    password: 'Staff-tabs-1',
+    firstName: 'Omar',
+    lastName: 'Haddad',
+    permissions: { role: 'admin', ...STAFF_PERMISSIONS },
+    shows: 'care-team admin at Riverside: the staff tabs (the shell journey signs in as Omar)',
+  }),
 ];
 
 export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families,
-    children,
-    users,
-    viewings,
+    families: [...families, okaforFamily],
+    children: [...children, okaforChild],
+    users: [...users, ...okaforUsers],
+    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
   };
 }
 

@@ -1,16 +1,25 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
+import type { Tenant } from '../../records/currentUser';
+import type { MaterialListing } from '../../records/materialListing';
+import type { Permissions } from '../../records/permissions';
+import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { educationInitialState } from '../../store/education';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
-import { indexEducation } from '../educationActions';
-import type { Permissions } from '../../records/permissions';
-import type { MaterialListing } from '../../records/materialListing';
+import { forgetOpenedListing, noteOpenedListing } from '../../services/openedListing';
+import {
+  getPresignedUrl,
+  indexEducation,
+  markEducationAsViewed,
+  materialProgress,
+} from '../educationActions';
 
 const LISTING = 'https://rest.test/api/v5/education/materials_with_folders';
 const heldPermissions: Permissions = { role: 'family_admin', viewEducation: true };
 
 const { mock, signedInStore } = actionHarness();
+beforeEach(() => forgetOpenedListing());
 
 async function run(thunk: AppThunk, preloaded: Partial<RootState> = {}) {
   const store = signedInStore(
@@ -135,5 +144,162 @@ describe('indexEducation', () => {
       }),
     );
     expect(types).toEqual(['EDUCATION_REQUEST', 'EDUCATION_SUCCESS', 'EDUCATION_FAILURE']);
+  });
+});
+
+/** An answer the test hands over when it chooses. */
+function held<T>() {
+  let release: (answer: [number, T]) => void = () => undefined;
+  const answer = new Promise<[number, T]>((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => answer, release };
+}
+
+describe('indexEducation, when loads overlap or name no listing', () => {
+  it('lets only the latest load land, whichever answers last', async () => {
+    const first = held<MaterialListing>();
+    const second = held<MaterialListing>();
+    mock.onGet(`${LISTING}?folder_id=1&discharge_checklist=true`).reply(first.answer);
+    mock.onGet(`${LISTING}?folder_id=2&discharge_checklist=true`).reply(second.answer);
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+    const { dispatch, dispatched } = recordDispatch(store);
+    const slow = dispatch(indexEducation(1, true));
+    const fast = dispatch(indexEducation(2, true));
+    const inFolder2 = listing({ data: { attributes: newPermissions } });
+    second.release([200, inFolder2]);
+    await fast;
+    first.release([200, listing({ data: { attributes: heldPermissions } })]);
+    await slow;
+    expect(store.getState().education.education).toEqual(inFolder2);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      'EDUCATION_REQUEST',
+      'EDUCATION_REQUEST',
+      'EDUCATION_SUCCESS',
+      'USER_PERMISSIONS',
+    ]);
+  });
+
+  it.each<[string, () => void, Tenant, string]>([
+    [
+      'the listing the family has open',
+      () => noteOpenedListing(44, false),
+      { root_folder_id: 1000 },
+      `${LISTING}?folder_id=44&discharge_checklist=false`,
+    ],
+    [
+      "the hospital's top folder of the checklist before anything was opened",
+      () => undefined,
+      { root_folder_id: 1000 },
+      `${LISTING}?folder_id=1000&discharge_checklist=true`,
+    ],
+    ["the service's default without a top folder", () => undefined, {}, LISTING],
+  ])('without a folder or a list reloads %s', async (_case, arrange, tenant, url) => {
+    arrange();
+    mock.onAny().reply(200, listing({ data: { attributes: newPermissions } }));
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31', tenant });
+    await store.dispatch(indexEducation());
+    expect(mock.history.get.map((sent) => sent.url)).toEqual([url]);
+  });
+});
+
+describe('materialProgress', () => {
+  const STATUS = 'https://rest.test/api/v5/education/status_update';
+  const body = { status: 'orange', id: 8, family_id: 201 } as const;
+
+  it('sends the answer, then runs the completion step', async () => {
+    mock.onPut(STATUS).reply(200, { message: 'Status updated' });
+    const onDone = jest.fn();
+    const { types } = await run(materialProgress(body, onDone));
+    expect(JSON.parse(mock.history.put[0].data as string)).toEqual(body);
+    expect(types).toEqual(['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_SUCCESS']);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (h: ReturnType<MockAdapter['onAny']>) => void, string[], unknown]>([
+    [
+      'a refusal with a message',
+      (h) => h.reply(422, { message: 'Already understood' }),
+      ['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_FAILURE'],
+      'Already understood',
+    ],
+    [
+      'a lost connection',
+      (h) => h.networkError(),
+      ['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_FAILURE', 'ERROR'],
+      FAILURE_TEXTS.noAnswer,
+    ],
+    [
+      'an HTML error page',
+      (h) => h.reply(502, '<html>Bad gateway</html>'),
+      ['MATERIAL_PROGRESS_REQUEST', 'MATERIAL_PROGRESS_FAILURE', 'ERROR'],
+      FAILURE_TEXTS.serverFault,
+    ],
+  ])('after %s runs no completion step', async (_case, arrange, expected, text) => {
+    arrange(mock.onPut(STATUS));
+    const onDone = jest.fn();
+    const { types, dispatched } = await run(materialProgress(body, onDone));
+    expect(types).toEqual(expected);
+    expect(dispatched.find((a) => a.type === 'MATERIAL_PROGRESS_FAILURE')?.payload).toBe(text);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('markEducationAsViewed', () => {
+  it('clears the new mark of the material in the listing', () => {
+    expect(markEducationAsViewed(8)).toEqual({ type: 'EDUCATION_VIEWED', payload: 8 });
+  });
+});
+
+describe('getPresignedUrl', () => {
+  const MEDIA = 'https://rest.test/api/v6/resources/get_presigned_media_url';
+  const FAILED = 'Error while getting presigned media url';
+
+  it('stores the addresses with the material they belong to', async () => {
+    mock
+      .onGet(`${MEDIA}?material_id=8`)
+      .reply(200, { media_url: 'https://m.test/8.mp4', subtitle_url: 'https://m.test/8.vtt' });
+    const { dispatched } = await run(getPresignedUrl(8));
+    expect(dispatched).toEqual([
+      { type: 'GET_PRESIGNED_MEDIA_URL', payload: { material_id: '8' } },
+      {
+        type: 'GET_PRESIGNED_MEDIA_URL_SUCCESS',
+        payload: {
+          materialId: '8',
+          mediaUrl: 'https://m.test/8.mp4',
+          subtitleUrl: 'https://m.test/8.vtt',
+        },
+      },
+    ]);
+  });
+
+  it.each<[string, (h: ReturnType<MockAdapter['onAny']>) => void]>([
+    ['a refusal with a message', (h) => h.reply(404, { message: 'No such material' })],
+    ['a lost connection', (h) => h.networkError()],
+    ['an address in the clear', (h) => h.reply(200, { media_url: 'http://m.test/8.mp4' })],
+    ['an answer that is no record', (h) => h.reply(200, '<html/>')],
+  ])('after %s dispatches the one failure text', async (_case, arrange) => {
+    arrange(mock.onGet(`${MEDIA}?material_id=8`));
+    const { dispatched } = await run(getPresignedUrl(8));
+    expect(dispatched.map((a) => [a.type, a.payload])).toEqual([
+      ['GET_PRESIGNED_MEDIA_URL', { material_id: '8' }],
+      ['GET_PRESIGNED_MEDIA_URL_FAILURE', FAILED],
+    ]);
+  });
+
+  it('drops the answer for a material no longer being opened', async () => {
+    const first = held<object>();
+    mock.onGet(`${MEDIA}?material_id=1`).reply(first.answer);
+    mock.onGet(`${MEDIA}?material_id=2`).reply(200, { media_url: 'https://m.test/2.png' });
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+    const slow = store.dispatch(getPresignedUrl(1));
+    await store.dispatch(getPresignedUrl(2));
+    first.release([200, { media_url: 'https://m.test/1.mp4' }]);
+    await slow;
+    expect(store.getState().presignedMediaUrl).toMatchObject({
+      material_id: '2',
+      media_url: 'https://m.test/2.png',
+      loading: false,
+    });
   });
 });

@@ -5,6 +5,7 @@ import * as push from '../../../jest/doubles/push';
 import { authBase } from '../../services/httpClient';
 import { hasProviderPermission } from '../../services/rolePredicates';
 import type { CurrentUser } from '../../records/currentUser';
+import { selectPatients } from '../../store/ProviderChildList';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
 import {
@@ -28,6 +29,18 @@ import {
 } from '../homeActions';
 import { updateLanguage } from '../languageActions';
 import { getListOfMessageOfMilkChat } from '../milkChatActions';
+import {
+  createUpdate,
+  createVirtualRound,
+  destroyPatientUpdate,
+  destroyVirtualRound,
+  editVirtualRound,
+  indexProviderChildren,
+  postProviderPresign,
+  showChild,
+  updatePatientUpdate,
+  user as providerUser,
+} from '../providerActions';
 import { createView, deleteActionView, indexViewings } from '../viewingsActions';
 
 /**
@@ -60,6 +73,8 @@ function deepAnswer(levels: number): string {
   return `{"data":[{"id":"1","type":"x","attributes":{"name":"x","deep":${deep}}}]}`;
 }
 
+const ROUND = { description: 'x', expires: false, postDischargeDisplay: false };
+
 const actions: [string, () => AppThunk<Promise<unknown>>][] = [
   ['indexChildren', () => indexChildren()],
   ['getViewings', () => getViewings()],
@@ -80,6 +95,16 @@ const actions: [string, () => AppThunk<Promise<unknown>>][] = [
   ['password', () => password(42)],
   ['terms_and_conditions', () => terms_and_conditions('site')],
   ['checkAuthCode', () => checkAuthCode({ authCode: '123456' })],
+  ['indexProviderChildren', () => indexProviderChildren()],
+  ['showChild', () => showChild(7)],
+  ['createUpdate', () => createUpdate(7, 'Slept well')],
+  ['updatePatientUpdate', () => updatePatientUpdate(7, 'Slept very well', 55)],
+  ['destroyPatientUpdate', () => destroyPatientUpdate(7, 55)],
+  ['postProviderPresign', () => postProviderPresign('photo.jpg')],
+  ['createVirtualRound', () => createVirtualRound(7, { ...ROUND, photoFileName: 'p.jpg' })],
+  ['editVirtualRound', () => editVirtualRound(7, { ...ROUND, id: 31 })],
+  ['destroyVirtualRound', () => destroyVirtualRound(7, 31)],
+  ['the staff profile', () => providerUser(42, { email: 'ana@example.test' })],
 ];
 
 /** Runs the action against a signed-in store, every REST call answered with `status` and `body`. */
@@ -156,33 +181,41 @@ describe('keys an answer must not use', () => {
 });
 
 describe('records without an id of their own', () => {
-  it.each<[string, unknown]>([
-    ['an id of null', { data: { id: '42', attributes: { id: null, firstName: 'Ana' } } }],
-    [
-      'an id of another kind',
-      { data: { id: '42', attributes: { id: { n: 1 }, firstName: 'Ana' } } },
-    ],
-  ])(
-    'a profile answer whose attributes carry %s keeps the signed-in id and headers',
-    async (_case, answer) => {
-      mock.onPut().reply(200, answer);
-      const store = signedInStore(signedIn);
-      await store.dispatch(user(42, { email: 'ana@example.test' }));
-      expect(store.getState().auth.currentUser).toMatchObject({ id: '42', firstName: 'Ana' });
-      mock.onGet().reply(200, {});
-      await store.dispatch(indexViewings());
-      expect(mock.history.get[0].headers).toMatchObject({
-        'X-User-Id': '42',
-        'X-User-Token': 'tok-42',
-      });
-    },
-  );
+  /** The family's profile save and the care team's, which read the same user record. */
+  const profileSaves: [string, () => AppThunk<Promise<unknown>>][] = [
+    ['the profile', () => user(42, { email: 'ana@example.test' })],
+    ['the staff profile', () => providerUser(42, { email: 'ana@example.test' })],
+  ];
 
-  it('a profile record without an id of its own changes nothing of the user', async () => {
-    mock.onPut().reply(200, { data: { attributes: { id: 7, firstName: 'Eve' } } });
-    const store = signedInStore(signedIn);
-    await store.dispatch(user(42, { email: 'ana@example.test' }));
-    expect(store.getState().auth).toMatchObject({ loading: false, currentUser: signedIn });
+  describe.each(profileSaves)('%s', (_save, save) => {
+    it.each<[string, unknown]>([
+      ['an id of null', { data: { id: '42', attributes: { id: null, firstName: 'Ana' } } }],
+      [
+        'an id of another kind',
+        { data: { id: '42', attributes: { id: { n: 1 }, firstName: 'Ana' } } },
+      ],
+    ])(
+      'an answer whose attributes carry %s keeps the signed-in id and headers',
+      async (_case, answer) => {
+        mock.onPut().reply(200, answer);
+        const store = signedInStore(signedIn);
+        await store.dispatch(save());
+        expect(store.getState().auth.currentUser).toMatchObject({ id: '42', firstName: 'Ana' });
+        mock.onGet().reply(200, {});
+        await store.dispatch(indexViewings());
+        expect(mock.history.get[0].headers).toMatchObject({
+          'X-User-Id': '42',
+          'X-User-Token': 'tok-42',
+        });
+      },
+    );
+
+    it('a record without an id of its own changes nothing of the user', async () => {
+      mock.onPut().reply(200, { data: { attributes: { id: 7, firstName: 'Eve' } } });
+      const store = signedInStore(signedIn);
+      await store.dispatch(save());
+      expect(store.getState().auth).toMatchObject({ loading: false, currentUser: signedIn });
+    });
   });
 
   /** Each list the app keeps of an answer's records, and the ids it kept, in order. */
@@ -200,6 +233,7 @@ describe('records without an id of their own', () => {
       () => getListOfMessageOfMilkChat(9),
       (s) => s.milkChatMessageList.data.map((m) => m.id),
     ],
+    ['the patient list', () => indexProviderChildren(), (s) => selectPatients(s).map((p) => p.id)],
   ];
 
   describe.each(lists)('%s', (_list, action, keptIds) => {

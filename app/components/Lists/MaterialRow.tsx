@@ -1,10 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServerId } from '../../records/fields';
-import type {
-  EducationalMaterialAttributes,
-  ResourceStatus,
-} from '../../records/educationalMaterial';
+import type { EducationalMaterialAttributes } from '../../records/educationalMaterial';
+import type { ResourceStatus } from '../../records/resourceStatus';
 import { Circle } from '../Badges/Circle';
 import { Icon } from '../Icon/Icon';
 import { EmphasisText, SmallBoldText } from '../Text/InterfaceTexts';
@@ -44,7 +42,8 @@ export function statusColour(status: unknown): string | undefined {
     : undefined;
 }
 
-function StatusDot({ status, testID }: { status: unknown; testID: string }) {
+/** A status dot in the colour its status names; an empty ring for a status the app does not know. */
+export function StatusDot({ status, testID }: { status: unknown; testID?: string }) {
   const colour = statusColour(status);
   return (
     <View

@@ -4,11 +4,13 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
   translationService,
   type TranslationServiceDouble,
 } from '../../../jest/translationService';
+import { base } from '../../services/httpClient';
 import AppRoutes from '../AppRoutes';
 import { staffHeader } from '../StaffHeader';
 import { selectFamilyTab, shownFamilyNavigator } from '../familyTabs';
@@ -27,6 +29,10 @@ const FAMILY: CurrentUser = {
 
 let ref: NavigationContainerRefWithCurrent<OuterParamList>;
 let service: TranslationServiceDouble;
+// The staff tabs open on the patient list, which loads as it shows: an empty ward here.
+const rest = new MockAdapter(base);
+rest.onAny().reply(200, { data: [] });
+afterAll(() => rest.restore());
 
 beforeEach(async () => {
   service = translationService();

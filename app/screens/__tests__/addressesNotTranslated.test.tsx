@@ -12,10 +12,18 @@ import type { AuthScreenProps } from '../auth/authNavigation';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
+import {
+  LIST_URL,
+  STAFF,
+  patientEntry,
+  restService,
+  showEngagement,
+} from '../staff/engagement/testSupport/engagementHarness';
 
 /**
- * Every screen that shows an e-mail address, in a language that is translated: the addresses
- * must never reach the translation service. A screen that shows one joins this table.
+ * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
+ * is translated: none of them may reach the translation service. A screen that shows one joins
+ * this table, with the private texts it shows besides the addresses.
  */
 
 const [ACCOUNT] = readSignInAccounts(lookupOne);
@@ -28,7 +36,11 @@ function resetScreen(): ReactElement {
   return <ForgotPassword {...props} />;
 }
 
-const screensWithAddresses: [string, () => void][] = [
+const rest = restService();
+
+type PrivateScreen = [name: string, open: () => unknown, privateTexts?: string[]];
+
+const screensWithAddresses: PrivateScreen[] = [
   [
     'the e-mail step',
     () => {
@@ -52,6 +64,16 @@ const screensWithAddresses: [string, () => void][] = [
       });
     },
   ],
+  [
+    'the patient list',
+    async () => {
+      rest.onGet(LIST_URL).reply(200, {
+        data: [patientEntry(1, { name: 'Ava Brooks', family_name: 'Brooks', mrn: 'MRN77' })],
+      });
+      await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
+    },
+    ['Ava', 'Brooks', 'MRN77'],
+  ],
 ];
 
 let service: TranslationServiceDouble;
@@ -64,10 +86,19 @@ beforeEach(async () => {
 });
 afterEach(() => service.restore());
 
-it.each(screensWithAddresses)('%s sends no address for translation', async (_name, open) => {
-  open();
-  await settle();
-  // The screen's own texts do go to the service, so the count below is not trivially zero.
-  expect(service.sent().length).toBeGreaterThan(0);
-  expect(service.sent().filter(({ q }) => q.includes('@'))).toEqual([]);
-});
+it.each(screensWithAddresses)(
+  '%s sends no address or identifier for translation',
+  async (_name, open, privateTexts = []) => {
+    // A screen that lays itself out first hands back its promise; the others render at once
+    // and are left to settle.
+    const opened = open();
+    if (opened instanceof Promise) await opened;
+    await settle();
+    // The screen's own texts do go to the service, so the count below is not trivially zero.
+    expect(service.sent().length).toBeGreaterThan(0);
+    const shared = service
+      .sent()
+      .filter(({ q }) => q.includes('@') || privateTexts.some((text) => q.includes(text)));
+    expect(shared).toEqual([]);
+  },
+);

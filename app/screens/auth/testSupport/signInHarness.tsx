@@ -5,9 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import MockAdapter from 'axios-mock-adapter';
-import { View } from 'react-native';
-import { Text } from '../../../components';
 import { authState, renderWithProviders } from '../../../../jest/renderWithProviders';
+import { RouteProbe } from '../../../../jest/routeProbe';
 import type { AuthStackParamList, OuterParamList } from '../../../navigation/routes';
 import { createSwitchNavigator } from '../../../navigation/SwitchNavigator';
 import { authBase, base } from '../../../services/httpClient';
@@ -30,16 +29,6 @@ export const ME = `${BASE_URL}v5/users/me`;
 export const TOUCH_ID_SETUP = `${BASE_URL}v4/users/sessions/touch_id_setup`;
 export const AGREEMENTS = `${BASE_URL}v5/users/agreements`;
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`route.${route.name}`}>
-      <Text avoidTranslate testID={`route.${route.name}.params`}>
-        {JSON.stringify(route.params ?? null)}
-      </Text>
-    </View>
-  );
-}
-
 const Outer = createSwitchNavigator<OuterParamList>();
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 
@@ -51,7 +40,7 @@ function AuthStack() {
     >
       <Auth.Screen name="Username" component={Username} />
       <Auth.Screen name="Password" component={Password} />
-      <Auth.Screen name="ForgotPassword" component={Probe} />
+      <Auth.Screen name="ForgotPassword" component={RouteProbe} />
     </Auth.Navigator>
   );
 }
@@ -86,8 +75,8 @@ export function renderSignIn({
       <Outer.Navigator initialRouteName={start}>
         <Outer.Screen name="SplashScreen" component={SplashScreen} />
         <Outer.Screen name="AuthStack" component={AuthStack} />
-        <Outer.Screen name="ProviderApp" component={Probe} />
-        <Outer.Screen name="TabApp" component={Probe} />
+        <Outer.Screen name="ProviderApp" component={RouteProbe} />
+        <Outer.Screen name="TabApp" component={RouteProbe} />
       </Outer.Navigator>
     </NavigationContainer>,
     { store },
