@@ -4,13 +4,17 @@ import type {
   AppStateAdapter,
   AppStoreAdapter,
   BiometricsAdapter,
+  CameraAdapter,
   ClipboardAdapter,
+  CodeScannerAdapter,
   DeviceFactsAdapter,
   FileUploadAdapter,
+  ImageResizerAdapter,
   KeyboardModeAdapter,
   LaunchScreenAdapter,
   LinksAdapter,
   LiveStreamAdapter,
+  MediaPickerAdapter,
   PushAdapter,
   RealtimeClientAdapter,
   SecureStoreAdapter,
@@ -32,14 +36,23 @@ import * as appStorePhone from '../app/platform/appStore.native';
 import * as biometricsDouble from './doubles/biometrics';
 import * as biometricsWeb from '../app/platform/biometrics';
 import * as biometricsPhone from '../app/platform/biometrics.native';
+import * as cameraDouble from './doubles/camera';
+import * as cameraWeb from '../app/platform/camera';
+import * as cameraPhone from '../app/platform/camera.native';
 import * as clipboardDouble from './doubles/clipboard';
 import * as clipboard from '../app/platform/clipboard';
+import * as codeScannerDouble from './doubles/codeScanner';
+import * as codeScannerWeb from '../app/platform/codeScanner';
+import * as codeScannerPhone from '../app/platform/codeScanner.native';
 import * as deviceFactsDouble from './doubles/deviceFacts';
 import * as deviceFactsWeb from '../app/platform/deviceFacts';
 import * as deviceFactsPhone from '../app/platform/deviceFacts.native';
 import * as fileUploadDouble from './doubles/fileUpload';
 import * as fileUploadWeb from '../app/platform/fileUpload';
 import * as fileUploadPhone from '../app/platform/fileUpload.native';
+import * as imageResizerDouble from './doubles/imageResizer';
+import * as imageResizerWeb from '../app/platform/imageResizer';
+import * as imageResizerPhone from '../app/platform/imageResizer.native';
 import * as keyboardDouble from './doubles/keyboardMode';
 import * as keyboardWeb from '../app/platform/keyboardMode';
 import * as keyboardPhone from '../app/platform/keyboardMode.native';
@@ -51,6 +64,9 @@ import * as links from '../app/platform/links';
 import * as liveStreamDouble from './doubles/liveStream';
 import * as liveStreamWeb from '../app/platform/liveStream';
 import * as liveStreamPhone from '../app/platform/liveStream.native';
+import * as mediaPickerDouble from './doubles/mediaPicker';
+import * as mediaPickerWeb from '../app/platform/mediaPicker';
+import * as mediaPickerPhone from '../app/platform/mediaPicker.native';
 import * as pushDouble from './doubles/push';
 import * as pushWeb from '../app/platform/push';
 import * as pushPhone from '../app/platform/push.native';
@@ -83,13 +99,21 @@ export const ADAPTER_FORMS = {
   appState: [appState, appStateDouble] satisfies AppStateAdapter[],
   appStore: [appStoreWeb, appStorePhone] satisfies AppStoreAdapter[],
   biometrics: [biometricsWeb, biometricsPhone, biometricsDouble] satisfies BiometricsAdapter[],
+  camera: [cameraWeb, cameraPhone, cameraDouble] satisfies CameraAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
+  codeScanner: [codeScannerWeb, codeScannerPhone, codeScannerDouble] satisfies CodeScannerAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
   fileUpload: [fileUploadWeb, fileUploadPhone, fileUploadDouble] satisfies FileUploadAdapter[],
+  imageResizer: [
+    imageResizerWeb,
+    imageResizerPhone,
+    imageResizerDouble,
+  ] satisfies ImageResizerAdapter[],
   keyboardMode: [keyboardWeb, keyboardPhone, keyboardDouble] satisfies KeyboardModeAdapter[],
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],
   liveStream: [liveStreamWeb, liveStreamPhone, liveStreamDouble] satisfies LiveStreamAdapter[],
+  mediaPicker: [mediaPickerWeb, mediaPickerPhone, mediaPickerDouble] satisfies MediaPickerAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],

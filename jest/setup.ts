@@ -25,6 +25,10 @@ jest.mock('../app/platform/analytics', () => require('./doubles/analytics'));
 jest.mock('../app/platform/appState', () => require('./doubles/appState'));
 jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
 jest.mock('../app/platform/voiceRecorder', () => require('./doubles/voiceRecorder'));
+jest.mock('../app/platform/camera', () => require('./doubles/camera'));
+jest.mock('../app/platform/codeScanner', () => require('./doubles/codeScanner'));
+jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
+jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
 afterEach(() => {
@@ -66,6 +70,16 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/voiceRecorder')>('../app/platform/voiceRecorder')
     .resetVoiceRecorder();
+  jest.requireMock<typeof import('./doubles/camera')>('../app/platform/camera').resetCamera();
+  jest
+    .requireMock<typeof import('./doubles/codeScanner')>('../app/platform/codeScanner')
+    .resetCodeScanner();
+  jest
+    .requireMock<typeof import('./doubles/imageResizer')>('../app/platform/imageResizer')
+    .resetImageResizer();
+  jest
+    .requireMock<typeof import('./doubles/mediaPicker')>('../app/platform/mediaPicker')
+    .resetMediaPicker();
   jest
     .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
     .resetFileUpload();

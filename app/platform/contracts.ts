@@ -3,11 +3,15 @@ import type { ShowAlert } from './alertTypes';
 import type { AppStateListener, AppStateName } from './appState';
 import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
+import type { CaptureCameraProps, CheckCameraAccess } from './cameraTypes';
+import type { CodeScannerProps } from './codeScannerTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { PutFile } from './fileUploadTypes';
+import type { UprightPhoto } from './imageResizerTypes';
 import type { SecureKey } from './deviceKeys';
 import type { LiveStreamProps } from './liveStreamTypes';
+import type { MediaPickerPlatform } from './mediaPickerTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
 import type { PlatformVideoProps } from './videoPlayerTypes';
@@ -47,8 +51,22 @@ export interface BiometricsAdapter {
   authenticate: (prompt: BiometricPrompt) => Promise<boolean>;
 }
 
+/** The capture camera and the camera permission (cameraTypes.ts). */
+export interface CameraAdapter {
+  CaptureCameraView: ComponentType<CaptureCameraProps>;
+  checkCameraAccess: CheckCameraAccess;
+  requestCameraAccess: CheckCameraAccess;
+  /** True where the shutter chooses a file instead (the browser). */
+  capturesFromFile: boolean;
+}
+
 export interface ClipboardAdapter {
   copyText: (text: string) => Promise<void>;
+}
+
+/** One scanner for wristbands and bottle labels (codeScannerTypes.ts). */
+export interface CodeScannerAdapter {
+  CodeScannerView: ComponentType<CodeScannerProps>;
 }
 
 export interface DeviceFactsAdapter extends DeviceFactSources {
@@ -60,6 +78,10 @@ export interface DeviceFactsAdapter extends DeviceFactSources {
 
 export interface FileUploadAdapter {
   putFile: PutFile;
+}
+
+export interface ImageResizerAdapter {
+  uprightPhoto: UprightPhoto;
 }
 
 export interface KeyboardModeAdapter {
@@ -82,6 +104,8 @@ export interface LinksAdapter {
 export interface LiveStreamAdapter {
   LiveStreamView: ComponentType<LiveStreamProps>;
 }
+
+export type MediaPickerAdapter = MediaPickerPlatform;
 
 export interface PushAdapter {
   initialize: (appId: string) => void;

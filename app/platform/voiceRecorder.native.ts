@@ -3,11 +3,12 @@ import {
   getRecordingPermissionsAsync,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
-  type PermissionResponse,
 } from 'expo-audio';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { permissionOf } from './devicePermission';
+import { phoneFilePart } from './filePart';
 import { createAndroidRecorder, createIosRecorder } from './phoneVoiceCapture';
 import {
   RECORDING_FILE_NAME,
@@ -26,12 +27,6 @@ export * from './voiceRecorderTypes';
  * document directory. iOS's recorder writes the WAV file itself; Android's only writes
  * compressed formats, so there the raw samples are captured and written as WAV by us.
  */
-
-function permissionOf(response: PermissionResponse): MicrophonePermission {
-  if (response.granted) return 'granted';
-  if (response.status === 'undetermined') return 'undetermined';
-  return response.canAskAgain ? 'denied' : 'blocked';
-}
 
 export async function checkMicrophonePermission(): Promise<MicrophonePermission> {
   return permissionOf(await getRecordingPermissionsAsync());
@@ -72,13 +67,7 @@ export async function readRecordingBase64(): Promise<string | null> {
 export async function recordingUpload(): Promise<RecordingUpload | null> {
   const file = findRecording();
   if (!file) return null;
-  // React Native's multipart body takes the file:// address on Android and the bare path on iOS.
-  return {
-    uri:
-      Platform.OS === 'android' ? file.uri : decodeURIComponent(file.uri.replace(/^file:\/\//, '')),
-    type: RECORDING_MIME_TYPE,
-    name: RECORDING_FILE_NAME,
-  };
+  return phoneFilePart(file.uri, RECORDING_MIME_TYPE, RECORDING_FILE_NAME);
 }
 
 export function createVoicePlayer(uri: string, onEnd: () => void): VoicePlayer {

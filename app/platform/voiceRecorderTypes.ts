@@ -1,3 +1,6 @@
+import type { DevicePermission } from './devicePermission';
+import type { FilePart } from './filePart';
+
 /**
  * The microphone recorder and the player of voice messages as the app uses them. Every platform
  * gives the same file: WAV, 16-bit linear PCM, mono, 16000 Hz, named "test.wav"; each new
@@ -5,13 +8,8 @@
  * keeps it in memory (a page has no document directory), for as long as the page lives.
  */
 
-/**
- * The microphone permission as the platform answers it: "undetermined" (never asked),
- * "denied" (refused, may be asked again), "blocked" (refused for good: only the system
- * settings can change it) or "unavailable" (no microphone, or the page may not use one).
- */
-export type MicrophonePermission =
-  'granted' | 'undetermined' | 'denied' | 'blocked' | 'unavailable';
+/** The microphone permission as the platform answers it (see `DevicePermission`). */
+export type MicrophonePermission = DevicePermission;
 
 export const RECORDING_FILE_NAME = 'test.wav';
 export const RECORDING_MIME_TYPE = 'audio/wav';
@@ -50,11 +48,8 @@ export interface VoicePlayer {
   release(): void;
 }
 
-/**
- * What a multipart body carries for the recording: a file reference on phones (Android wants a
- * file:// address, iOS the bare path), the file itself on the web.
- */
-export type RecordingUpload = { uri: string; type: string; name: string } | Blob;
+/** What a multipart body carries for the recording (see `FilePart`). */
+export type RecordingUpload = FilePart;
 
 export interface VoiceRecorderPlatform {
   /** The permission as it stands, without asking. */

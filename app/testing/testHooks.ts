@@ -44,6 +44,8 @@ export interface TestHooks {
   recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
   /** Plays a live stream address through the browser's live-stream adapter, over the app. */
   showLiveStream(source: string): Promise<void>;
+  /** Shows the camera, code scanner, resizer and picker adapters on a page over the app. */
+  showMediaProbe(): Promise<void>;
   /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
   shortenInactivityWindow(ms: number): void;
   /** When the signed-in user last left the foreground, if the app noted it. */
@@ -133,6 +135,11 @@ export function install(store: DispatchingStore): void {
       // Its own chunk even here, as the live view will be.
       const { showLiveStreamPreview } = await import('./LiveStreamPreview');
       showLiveStreamPreview(source);
+    },
+    async showMediaProbe() {
+      // Its own chunk, as the screens that use these adapters will be.
+      const { showMediaProbe } = await import('./MediaProbe');
+      showMediaProbe();
     },
     shortenInactivityWindow(ms) {
       setInactivitySignOutMs(ms);

@@ -34,6 +34,9 @@ const LATER_PACKAGES: [name: string, why: string][] = [
   ['expo-camera', 'photos, videos and code scanning'],
   ['expo-audio', 'voice recording'],
   ['barcode-detector', 'code scanning'],
+  ['expo-image-picker', 'the photo library and the browser capture'],
+  ['expo-document-picker', 'documents for the milk chat'],
+  ['expo-image-manipulator', 'turning photos upright, recompressing picked photos'],
   ['react-native-svg', 'the pumping reports'],
 ];
 
