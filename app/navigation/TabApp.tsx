@@ -129,8 +129,8 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   FamilyMemberEdit: Placeholder,
   PrivacyPolicy: Placeholder,
   QRCodeScanner: Placeholder,
-  ConnectUpdates: Placeholder,
-  Preview1: Placeholder,
+  ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
+  Preview1: lazyScreen(() => import('../screens/family/preview/MediaPreview')),
 };
 
 const HOME_TITLES: Titles<FamilyHomeStackParamList> = {

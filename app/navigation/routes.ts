@@ -9,6 +9,7 @@ import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
 import type { SignInAccount } from '../records/signInAccount';
+import type { RecorderChild } from '../screens/family/voice/recorderChild';
 import type { MaterialKind } from '../screens/education/byContentType';
 
 /**
@@ -148,7 +149,8 @@ export type OuterNavigation = NavigationProp<OuterParamList>;
 export type FamilyHomeStackParamList = {
   Home: undefined;
   VirtualRound: OpenParams;
-  Audio: OpenParams;
+  /** The child the message is for, as the dashboard holds it. */
+  Audio: { child?: RecorderChild } | undefined;
   FeedbackView: undefined;
   PumpSession: undefined;
   /** Titled "Bottle " and `name`. */
@@ -177,7 +179,8 @@ export type FamilyHomeStackParamList = {
   FamilyMemberEdit: OpenParams;
   PrivacyPolicy: undefined;
   QRCodeScanner: OpenParams;
-  ConnectUpdates: OpenParams;
+  /** The child whose feed is shown; empty when the dashboard has none to name. */
+  ConnectUpdates: { childId?: ServerId } | undefined;
   /** The updates feed opens it with the media address and kind, without `showSend`. */
   Preview1: { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
 };
@@ -194,7 +197,7 @@ export type FamilyChatStackParamList = {
 export type FamilyMilkStackParamList = {
   milkChat: undefined;
   ProviderCamera1: OpenParams;
-  Audio1: OpenParams;
+  Audio1: { child?: RecorderChild } | undefined;
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
 };
 

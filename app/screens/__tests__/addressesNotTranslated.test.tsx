@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
   translationService,
@@ -9,6 +9,7 @@ import { loadIconFont } from '../../components/Icon/Icon';
 import { readSignInAccounts } from '../../records/signInAccount';
 import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
+import ConnectUpdates from '../family/feed/ConnectUpdates';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
@@ -74,7 +75,37 @@ const screensWithAddresses: PrivateScreen[] = [
     },
     ['Ava', 'Brooks', 'MRN77'],
   ],
+  [
+    'the updates feed',
+    async () => {
+      rest.onGet(/\/v5\/children\/301\/updates$/).reply(200, {
+        data: [feedUpdate('11', 'Nora Quill')],
+        meta: { child_id: 301 },
+      });
+      rest.onGet(/\/v5\/children\/301\/virtual_rounds$/).reply(200, {
+        data: [],
+        meta: { child_id: 301 },
+      });
+      const props = {
+        navigation: { navigate: () => undefined },
+        route: { key: 'ConnectUpdates-1', name: 'ConnectUpdates', params: { childId: '301' } },
+      } as unknown as ComponentProps<typeof ConnectUpdates>;
+      renderWithProviders(<ConnectUpdates {...props} />, {
+        preloadedState: authState({ language: 'es' }) as Partial<RootState>,
+      });
+    },
+    ['Nora', 'Quill'],
+  ],
 ];
+
+function feedUpdate(id: string, author: string) {
+  const attributes = { text: 'Slept well', author, timeAgo: '1 hour ago', isNew: false };
+  return {
+    id,
+    type: 'update',
+    attributes: { ...attributes, createdAt: '2026-03-01 09:00:00 UTC' },
+  };
+}
 
 let service: TranslationServiceDouble;
 
