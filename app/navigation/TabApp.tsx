@@ -177,7 +177,9 @@ const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Material: null,
 };
 
-const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
+const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = {
+  Chat: lazyScreen(() => import('../screens/family/chat/Chat')),
+};
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {

@@ -3,4 +3,5 @@ import * as chatApi from '../chatApi';
 
 describeContracts('chatApi', chatApi, {
   getMessages: { notServedYet: () => chatApi.getMessages() },
+  postMessage: { notServedYet: () => chatApi.postMessage('Hello') },
 });
