@@ -107,7 +107,7 @@ function textOf(value: unknown): string {
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
   VirtualRound: Placeholder,
-  Audio: Placeholder,
+  Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: Placeholder,
   PumpSession: Placeholder,
   PumpSessionContainer: Placeholder,
@@ -185,7 +185,7 @@ const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: Placeholder,
   ProviderCamera1: Placeholder,
-  Audio1: Placeholder,
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')),
   Preview: Placeholder,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
