@@ -30,7 +30,9 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
-import { registerViewingRoutes } from './routes/viewings';
+import { countsFor, registerViewingRoutes } from './routes/viewings';
+import { registerFamilyFeedRoutes } from './routes/familyFeed';
+import { familyFeedOf, type FamilyFeed } from './family/familyFeed';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
 import { MediaStore } from './media/mediaStore';
@@ -81,6 +83,8 @@ export interface Sandbox {
   state: SandboxState;
   /** The care team's patients, families and communications. */
   ward: WardState;
+  /** What the family side keeps: who saw what, removed feed items, the family chats. */
+  feed: FamilyFeed;
   /** The upload stand-in's files. */
   media: MediaStore;
   materials: MaterialStore;
@@ -152,6 +156,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const streamTokens = createStreamTokens(clock);
   const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
   const media = new MediaStore(state.now);
+  const feed = familyFeedOf(state, ward);
 
   const app = Fastify({
     logger: log
@@ -206,7 +211,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
-      registerViewingRoutes(api, state);
+      registerViewingRoutes(api, state, feed);
+      registerFamilyFeedRoutes(api, settings.apiVersion, {
+        state,
+        feed,
+        announce: (channel, event, data) => sandbox.publish(channel, event, data),
+        countsFor: (session) => countsFor(state, session, feed),
+      });
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
@@ -237,6 +248,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app,
     state,
     ward,
+    feed,
     media,
     materials,
     settings,

@@ -46,6 +46,7 @@ export function demoWard(now: number): WardSeed {
       demoFacts(301, 21, { cameraStatus: 1, isQuestionRaised: true, newMilkMessages: 2 }),
       demoFacts(302, 9),
       demoFacts(303, 35),
+      demoFacts(2653, 12, { bedId: 'NICU-D53' }),
       ...riverside.patients,
       ...lakeshore.patients,
     ],

@@ -1,9 +1,15 @@
-import { describeContracts } from '../../../jest/sandboxContracts';
+import { completion, describeContracts } from '../../../jest/sandboxContracts';
 import { MARIA } from '../../../sandbox/__tests__/helpers';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
-import { getViewings } from '../../actions/homeActions';
-import { selectFamilyTabCount } from '../../store/home';
+import {
+  createRecording,
+  getViewings,
+  indexUpdates,
+  indexVirtualRounds,
+} from '../../actions/homeActions';
+import { buildFeed, previewAddressOf } from '../../screens/family/feed/feedItems';
+import { homeInitialState, selectFamilyTabCount } from '../../store/home';
 import * as homeApi from '../homeApi';
 
 describeContracts('homeApi', homeApi, {
@@ -22,8 +28,41 @@ describeContracts('homeApi', homeApi, {
   getChildren: { notServedYet: () => homeApi.getChildren() },
   postStream: { notServedYet: () => homeApi.postStream(1) },
   deleteStream: { notServedYet: () => homeApi.deleteStream(1) },
-  getUpdates: { notServedYet: () => homeApi.getUpdates(1) },
-  getVirtualRounds: { notServedYet: () => homeApi.getVirtualRounds(1) },
-  postRecording: { notServedYet: () => homeApi.postRecording(1, 5) },
+  getUpdates: {
+    as: MARIA,
+    run: (store) => store.dispatch(indexUpdates('301')),
+    read(store, _result, { ward }) {
+      const { updates, updateLoading } = store.getState().home;
+      expect(updateLoading).toBe(false);
+      expect(updates['301'].map((update) => update.id)).toEqual(
+        ward
+          .updatesOf(301)
+          .sort((a, b) => b.createdAt - a.createdAt)
+          .map((update) => String(update.id)),
+      );
+      expect(updates['301'][0]).toMatchObject({ type: 'update', isNew: false });
+      expect(buildFeed([], updates['301'], homeInitialState.defaultUpdate).at(-1)?.id).toBe('0');
+    },
+  },
+  getVirtualRounds: {
+    as: MARIA,
+    run: (store) => store.dispatch(indexVirtualRounds('301')),
+    read(store, _result, { ward }) {
+      const rounds = store.getState().home.virtualRounds['301'];
+      expect(rounds).toHaveLength(ward.virtualRoundsOf(301).length);
+      for (const round of rounds) {
+        expect(round.type).toBe('virtualRound');
+        expect(previewAddressOf(round)).toMatch(/^http:\/\//);
+      }
+    },
+  },
+  postRecording: {
+    as: MARIA,
+    run: (store) => completion((onDone) => store.dispatch(createRecording('301', 12, onDone))),
+    read(store, result) {
+      expect(result).toEqual([]);
+      expect(store.getState().home.error).toBeNull();
+    },
+  },
   getChildCameras: { notServedYet: () => homeApi.getChildCameras(1) },
 });

@@ -1,8 +1,11 @@
-import { describeContracts } from '../../../jest/sandboxContracts';
-import { MARIA } from '../../../sandbox/__tests__/helpers';
+import type { FastifyInstance } from 'fastify';
+import { completion, describeContracts } from '../../../jest/sandboxContracts';
+import { ELENA, MARIA, ROSA, json, signInRequest } from '../../../sandbox/__tests__/helpers';
+import { REYES_CHILD_ID } from '../../../sandbox/data/reyesFamily';
+import { indexUpdates } from '../../actions/homeActions';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
-import { indexViewings } from '../../actions/viewingsActions';
+import { createView, deleteActionView, indexViewings } from '../../actions/viewingsActions';
 import * as viewingsApi from '../viewingsApi';
 
 describeContracts('viewingsApi', viewingsApi, {
@@ -21,6 +24,51 @@ describeContracts('viewingsApi', viewingsApi, {
       });
     },
   },
-  postView: { notServedYet: () => viewingsApi.postView('Update', ['1']) },
-  deleteView: { notServedYet: () => viewingsApi.deleteView('updates', '1', '2') },
+  postView: {
+    as: ELENA,
+    async run(store, { app }) {
+      await staffUpdate(app, 'Lucia fed well.');
+      await store.dispatch(indexUpdates(String(REYES_CHILD_ID)));
+      const [update] = store.getState().home.updates[String(REYES_CHILD_ID)];
+      return completion((onDone) => store.dispatch(createView('Update', [update.id], onDone)));
+    },
+    read(store, result) {
+      expect(result).toEqual([]);
+      expect(store.getState().notification).toMatchObject({ update: 0 });
+    },
+  },
+  deleteView: {
+    as: ELENA,
+    async run(store, { app }) {
+      await staffUpdate(app, 'To be removed.');
+      const child = String(REYES_CHILD_ID);
+      await store.dispatch(indexUpdates(child));
+      const [update] = store.getState().home.updates[child];
+      const done = await completion((onDone) =>
+        store.dispatch(deleteActionView('updates', child, update.id, onDone)),
+      );
+      await store.dispatch(indexUpdates(child));
+      return done;
+    },
+    read(store, result) {
+      expect(result).toEqual([]);
+      expect(store.getState().deleteViewReducer).toMatchObject({ loading: false });
+      expect(store.getState().home.updates[String(REYES_CHILD_ID)]).toEqual([]);
+    },
+  },
 });
+
+/** The care team sends the Reyes baby an update, as the staff app does. */
+async function staffUpdate(app: FastifyInstance, text: string) {
+  const signedIn = json(await signInRequest({ app } as never, ROSA));
+  const headers = {
+    'X-User-Token': signedIn.data.attributes.authenticationToken,
+    'X-User-Id': String(ROSA.id),
+  };
+  await app.inject({
+    method: 'POST',
+    url: `/api/v5/children/${REYES_CHILD_ID}/updates`,
+    headers,
+    payload: { text },
+  });
+}
