@@ -9,20 +9,20 @@ import { failOnPageErrors } from './support/pageErrors';
  * member's count goes back down), and the seen update can be swiped open and deleted.
  */
 
-const ELENA = { id: 2621, email: 'elena.reyes@example.org', password: 'Family-feed-1' };
+const TOMAS = { id: 2625, email: 'tomas.reyes@example.org', password: 'Family-feed-4' };
 const ROSA = { id: 2624, email: 'rosa.vidal@example.org', password: 'Staff-feed-1' };
 const CHILD = String(REYES_CHILD_ID);
 
 failOnPageErrors(test);
 
-/** Drags a row to the right by its title, as a finger would. */
+/** Drags a row to the right from its left margin, as a finger would. */
 async function swipeRight(page: Page, rowText: string) {
-  const box = await page.getByText(rowText).boundingBox();
+  const box = await page.getByTestId('feed.item.0').filter({ hasText: rowText }).boundingBox();
   if (!box) throw new Error(`no row "${rowText}"`);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 10, y);
+  await page.mouse.move(box.x + 4, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 10 + step * 15, y);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 4 + step * 15, y);
   await page.mouse.up();
 }
 
@@ -31,7 +31,7 @@ test('an update sent to the family reaches the open feed, posts its viewing and 
   playwright,
   baseURL,
 }) => {
-  await signInFamily(page, ELENA);
+  await signInFamily(page, TOMAS);
   await openFamilyScreen(page, 'ConnectUpdates', { childId: CHILD });
   await expect(page.getByText('Welcome to Wrenlyte!')).toBeVisible();
 
@@ -39,7 +39,7 @@ test('an update sent to the family reaches the open feed, posts its viewing and 
   const staff = await playwright.request.newContext({ baseURL });
   const staffHeaders = await restSession(staff, ROSA);
   const family = await playwright.request.newContext({ baseURL });
-  const familyHeaders = await restSession(family, ELENA);
+  const familyHeaders = await restSession(family, TOMAS);
   const unread = async () =>
     (
       (await (await family.get('/api/v5/viewings', { headers: familyHeaders })).json()) as {

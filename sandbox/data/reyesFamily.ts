@@ -57,8 +57,7 @@ export const reyesUsers: UserSeed[] = [
     lastName: 'Reyes',
     permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
     familyId: REYES_FAMILY_ID,
-    shows:
-      "family admin of the Reyes family (baby Lucia): the updates feed's and the chat's journeys",
+    shows: "family admin of the Reyes family (baby Lucia): the family chat's journey",
   }),
   user({
     id: 2622,
@@ -81,6 +80,17 @@ export const reyesUsers: UserSeed[] = [
     permissions: { role: 'family', ...FAMILY_PERMISSIONS },
     familyId: REYES_FAMILY_ID,
     shows: "family member of the Reyes family: the voice recorder's journey to Lucia's bedside",
+  }),
+  user({
+    id: 2625,
+    tenantId: RIVERSIDE_ID,
+    email: 'tomas.reyes@example.org',
+    password: 'Family-feed-4',
+    firstName: 'Tomas',
+    lastName: 'Reyes',
+    permissions: { role: 'family', ...FAMILY_PERMISSIONS },
+    familyId: REYES_FAMILY_ID,
+    shows: "family member of the Reyes family: the updates feed's journey",
   }),
   user({
     id: 2624,

@@ -53,6 +53,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       handlers: PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        // A swipe under way keeps the gesture: the list around it must not take it over.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => offset.setValue(reach(gesture.dx)),
         onPanResponderRelease: (_event, gesture) => settleAt(reach(gesture.dx) > openBy / 2),
         onPanResponderTerminate: () => settleAt(opened.current),
