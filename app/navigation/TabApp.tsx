@@ -106,7 +106,7 @@ function textOf(value: unknown): string {
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
-  VirtualRound: Placeholder,
+  VirtualRound: lazyScreen(() => import('../screens/family/preview/MediaPreview')),
   Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: Placeholder,
   PumpSession: Placeholder,

@@ -146,9 +146,14 @@ export type OuterNavigation = NavigationProp<OuterParamList>;
 // ---------------------------------------------------------------------------------------------
 // The family tabs (their own navigator, apart from the outer one)
 
+/** A photo or video shown full screen: its address and kind. */
+type MediaPreviewParams =
+  { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
+
 export type FamilyHomeStackParamList = {
   Home: undefined;
-  VirtualRound: OpenParams;
+  /** Opened by no screen: it shows a round's photo or video as the feed's preview does. */
+  VirtualRound: MediaPreviewParams;
   /** The child the message is for, as the dashboard holds it. */
   Audio: { child?: RecorderChild } | undefined;
   FeedbackView: undefined;
@@ -182,7 +187,7 @@ export type FamilyHomeStackParamList = {
   /** The child whose feed is shown; empty when the dashboard has none to name. */
   ConnectUpdates: { childId?: ServerId } | undefined;
   /** The updates feed opens it with the media address and kind, without `showSend`. */
-  Preview1: { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
+  Preview1: MediaPreviewParams;
 };
 
 export type FamilyEducationStackParamList = {
