@@ -1,8 +1,4 @@
-import {
-  getMilkChatMessages,
-  postMilkChatConsent,
-  postMilkChatMessages,
-} from '../api/milkChatApi';
+import { getMilkChatMessages, postMilkChatConsent, postMilkChatMessages } from '../api/milkChatApi';
 import type { ServerId } from '../records/fields';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
@@ -51,7 +47,11 @@ export function postMilkConsent(onDone?: PostDone): AppThunk {
  * Posts a message: a text as JSON, or a media message as a multipart form (`multipart` set).
  * The completion runs after either branch, told whether the post went through.
  */
-export function postMilkChatMessage(body: unknown, multipart: boolean, onDone?: PostDone): AppThunk {
+export function postMilkChatMessage(
+  body: unknown,
+  multipart: boolean,
+  onDone?: PostDone,
+): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: ActionTypes.POST_MILK_CHAT });
     const outcome = await call(() => postMilkChatMessages(body, multipart));

@@ -26,6 +26,7 @@ import {
   navigatorScreen,
   type EngagementStackParamList,
   type ProviderTabParamList,
+  type RouteScreen,
   type RouteScreens,
   type SettingsStackParamList,
 } from './routes';
@@ -59,7 +60,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,
-  milkChat: Placeholder,
+  milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
+    EngagementStackParamList,
+    'milkChat'
+  >,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
 };
 
