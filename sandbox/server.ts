@@ -24,7 +24,7 @@ import {
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerMilkRoutes } from './routes/milk';
-import { registerMilkChatRoutes } from './routes/milkChat';
+import { registerMilkChatRoutes, registerMilkChatTestRoutes } from './routes/milkChat';
 import { registerMilkReportRoutes } from './routes/milkReports';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
@@ -230,6 +230,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
       (routes) => registerMaterialTestRoutes(routes, { state, materials }),
+      (routes) => registerMilkChatTestRoutes(routes, state),
     ]);
   }
   registerWebApp(app, settings.webRoot);

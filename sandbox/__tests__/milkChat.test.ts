@@ -14,6 +14,7 @@ import {
   makeSandbox,
   manualClock,
   signIn,
+  testRoute,
   type SignedIn,
 } from './helpers';
 
@@ -26,7 +27,7 @@ let published: ReturnType<typeof mock.method>;
 
 beforeEach(async () => {
   await sandbox?.stop();
-  sandbox = makeSandbox({ clock: clock.now });
+  sandbox = makeSandbox({ clock: clock.now, testRoutes: true });
   [amina, ruth] = await Promise.all([AMINA, RUTH].map((who) => signIn(sandbox, who)));
   published = mock.method(sandbox, 'publish');
 });
@@ -196,6 +197,20 @@ describe('consent', () => {
     });
     assert.equal(given.statusCode, 200);
     assert.equal((await signIn(sandbox, AMINA)).answer.data.attributes.milkChatConsent, true);
+  });
+
+  it('is taken back, with every conversation, by the reset test route', async () => {
+    await sendText(amina, 'Hello');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: `${PATH}/milk_chat_consent`,
+      headers: amina.headers,
+      payload: {},
+    });
+    const reset = await testRoute(sandbox, 'POST', '/__test/milk-chat/reset', {});
+    assert.equal(reset.statusCode, 200);
+    assert.deepEqual(json(await list(amina)).data, []);
+    assert.equal((await signIn(sandbox, AMINA)).answer.data.attributes.milkChatConsent, false);
   });
 
   it('is not given by staff', async () => {

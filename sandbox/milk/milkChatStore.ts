@@ -25,6 +25,11 @@ export class MilkChatStore {
   private readonly messages: StoredMilkMessage[] = [];
   private nextId = 1;
 
+  /** Forgets every conversation (the browser journeys start each from an empty one). */
+  reset(): void {
+    this.messages.length = 0;
+  }
+
   conversation(familyId: number): StoredMilkMessage[] {
     return this.messages.filter((message) => message.familyId === familyId);
   }

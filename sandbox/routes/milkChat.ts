@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate, type Session } from '../auth';
 import { isFields, section, text } from '../body';
+import { milkChatUsers } from '../data/milkChatDemo';
 import { safeFileName } from '../media/mediaStore';
 import {
   conversationChannel,
@@ -216,5 +217,20 @@ export function registerMilkChatRoutes(
       announce(party.familyId);
       return reply.code(201).send({ data: messageRecord(message, originOf(request)) });
     });
+  });
+}
+
+/**
+ * Test route: every conversation emptied and the milk chat's demo accounts back to the consent
+ * they were seeded with, so that a journey starts as a first visit however often it runs.
+ */
+export function registerMilkChatTestRoutes(app: FastifyInstance, state: WardContext['state']) {
+  app.post('/__test/milk-chat/reset', async () => {
+    milkChatOf(state).reset();
+    for (const seed of milkChatUsers) {
+      const user = state.users.get(seed.id);
+      if (user) user.milkChatConsent = seed.milkChatConsent;
+    }
+    return { reset: true };
   });
 }

@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   standIn: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.lightGray },
   centred: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', right: 8, bottom: 8 },
-  note: { color: Palette.darkGray, textAlign: 'center', marginTop: 4 },
+  note: { color: Palette.black, textAlign: 'center', marginTop: 4 },
   text: { marginTop: 6 },
 });

@@ -90,12 +90,12 @@ function MessageItemView({
 export const MessageItem = memo(MessageItemView);
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'center', marginVertical: 10, color: Palette.darkGray },
+  header: { alignSelf: 'center', marginVertical: 10, color: Palette.black },
   title: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8, marginBottom: 2 },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end', paddingLeft: '30%' },
   left: { alignItems: 'flex-start', justifyContent: 'flex-start', paddingRight: '30%' },
   author: { fontFamily: 'Poppins-SemiBold' },
-  age: { color: Palette.darkGray },
+  age: { color: Palette.black },
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   own: { backgroundColor: Palette.accent },
   theirs: { backgroundColor: Palette.royalBlue },
