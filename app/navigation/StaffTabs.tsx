@@ -51,7 +51,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   BarcodeScanner: Placeholder,
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
-  Preview: Placeholder,
+  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
+    EngagementStackParamList,
+    'Preview'
+  >,
   Audio1: Placeholder,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,

@@ -187,7 +187,7 @@ const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
   ProviderCamera1: Placeholder,
   Audio1: Placeholder,
-  Preview: Placeholder,
+  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as ComponentType<object>,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',
