@@ -6,12 +6,12 @@ export function getMilkChatMessages(familyId: ServerId) {
   return base.get<unknown>(`v5/milk_chat_messages?family_id=${pathSegment(familyId)}`);
 }
 
-/**
- * Posts one message into a family's milk-support chat: a multipart form (with a file) through
- * the multipart client, or a JSON body.
- */
-export function postMilkChatMessage(body: FormData | Record<string, unknown>, multipart: boolean) {
-  return multipart
-    ? baseform.post<unknown>('v5/milk_chat_messages', body)
-    : base.post<unknown>('v5/milk_chat_messages', body);
+/** The signed-in family member's consent to the milk-support chat. */
+export function postMilkChatConsent() {
+  return base.post<unknown>('v5/milk_chat_messages/milk_chat_consent', {});
+}
+
+/** A text message as JSON (`message.text`, `family_id`), or a media message as a multipart form. */
+export function postMilkChatMessages(body: unknown, multipart: boolean) {
+  return (multipart ? baseform : base).post<unknown>('v5/milk_chat_messages', body);
 }

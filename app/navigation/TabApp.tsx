@@ -104,16 +104,25 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The full-screen media preview: the milk chat's (with its send bar) and the updates feed's
+// (`Preview1`; `VirtualRound`, which no screen opens, shows the same).
+const MediaPreview = lazyScreen(
+  () => import('../screens/milk/preview/Preview'),
+) as ComponentType<object>;
+
+// The milk-support chat, in the milk tab and once more in the home stack.
+const MilkChat = lazyScreen(() => import('../screens/milk/chat/MilkChat')) as ComponentType<object>;
+
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
-  VirtualRound: lazyScreen(() => import('../screens/family/preview/MediaPreview')),
+  VirtualRound: MediaPreview,
   Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: Placeholder,
   PumpSession: Placeholder,
   PumpSessionContainer: Placeholder,
   CurrentSession: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
-  MilkChatScreen: Placeholder,
+  MilkChatScreen: MilkChat,
   EditSession: Placeholder,
   MilkSupply: Placeholder,
   MilkSupplyDetail: Placeholder,
@@ -130,7 +139,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   PrivacyPolicy: Placeholder,
   QRCodeScanner: Placeholder,
   ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
-  Preview1: lazyScreen(() => import('../screens/family/preview/MediaPreview')),
+  Preview1: MediaPreview,
 };
 
 const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
@@ -183,10 +192,10 @@ const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = {
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
-  milkChat: Placeholder,
+  milkChat: MilkChat,
   ProviderCamera1: Placeholder,
   Audio1: lazyScreen(() => import('../screens/family/voice/Audio')),
-  Preview: Placeholder,
+  Preview: MediaPreview,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',

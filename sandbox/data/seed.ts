@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { reyesChild, reyesFamily, reyesUsers, reyesViewings, REYES_FAMILY_ID } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -342,12 +349,13 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, reyesFamily],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, reyesChild],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...reyesUsers],
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, reyesFamily],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, reyesChild],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...reyesUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
       [REYES_FAMILY_ID]: reyesViewings,
     },
   };

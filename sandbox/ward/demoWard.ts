@@ -46,6 +46,9 @@ export function demoWard(now: number): WardSeed {
       demoFacts(301, 21, { cameraStatus: 1, isQuestionRaised: true, newMilkMessages: 2 }),
       demoFacts(302, 9),
       demoFacts(303, 35),
+      // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
+      demoFacts(2702, 12),
+      // The family feed's, chat's and recorder's family (sandbox/data/reyesFamily.ts).
       demoFacts(2653, 12, { bedId: 'NICU-D53' }),
       ...riverside.patients,
       ...lakeshore.patients,
