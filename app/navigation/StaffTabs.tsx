@@ -55,7 +55,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     EngagementStackParamList,
     'Preview'
   >,
-  Audio1: Placeholder,
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')) as RouteScreen<
+    EngagementStackParamList,
+    'Audio1'
+  >,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
   ProviderCreateUpdate: Placeholder,
