@@ -6,8 +6,8 @@ import { signInFamily } from './support/familySteps';
  * reaches the other's open chat without a reload, and the answer comes back the same way.
  */
 
-const ELENA = { id: 2621, email: 'elena.reyes@example.org', password: 'Family-feed-1' };
-const MARCO = { id: 2622, email: 'marco.reyes@example.org', password: 'Family-feed-2' };
+const ELENA = { id: 2621, email: 'elena.navarro@example.org', password: 'Family-feed-1' };
+const MARCO = { id: 2622, email: 'marco.navarro@example.org', password: 'Family-feed-2' };
 
 async function openChat(page: Page) {
   await page.getByTestId('tab.family').click();

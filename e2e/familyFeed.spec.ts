@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { REYES_CHILD_ID } from '../sandbox/data/reyesFamily';
+import { NAVARRO_CHILD_ID } from '../sandbox/data/navarroFamily';
 import { openFamilyScreen, restSession, signInFamily } from './support/familySteps';
 import { failOnPageErrors } from './support/pageErrors';
 
@@ -9,9 +9,9 @@ import { failOnPageErrors } from './support/pageErrors';
  * member's count goes back down), and the seen update can be swiped open and deleted.
  */
 
-const TOMAS = { id: 2625, email: 'tomas.reyes@example.org', password: 'Family-feed-4' };
+const TOMAS = { id: 2625, email: 'tomas.navarro@example.org', password: 'Family-feed-4' };
 const ROSA = { id: 2624, email: 'rosa.vidal@example.org', password: 'Staff-feed-1' };
-const CHILD = String(REYES_CHILD_ID);
+const CHILD = String(NAVARRO_CHILD_ID);
 
 failOnPageErrors(test);
 
@@ -48,7 +48,7 @@ test('an update sent to the family reaches the open feed, posts its viewing and 
     ).update;
   const before = await unread();
 
-  const text = `Lucia drank well at ${Date.now()}`;
+  const text = `Ines drank well at ${Date.now()}`;
   const sent = await staff.post(`/api/v5/children/${CHILD}/updates`, {
     headers: staffHeaders,
     data: { text },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { REYES_BEDSIDE, REYES_CHILD_ID } from '../sandbox/data/reyesFamily';
+import { NAVARRO_BEDSIDE, NAVARRO_CHILD_ID } from '../sandbox/data/navarroFamily';
 import { openFamilyScreen, signInFamily } from './support/familySteps';
 import { failOnPageErrors } from './support/pageErrors';
 import { readTestRoute } from './support/testRoutes';
@@ -11,7 +11,7 @@ import { currentRoute } from './support/testHooks';
  * valid 16 kHz mono 16-bit WAV; the recorder then closes.
  */
 
-const PAULA = { id: 2623, email: 'paula.reyes@example.org', password: 'Family-feed-3' };
+const PAULA = { id: 2623, email: 'paula.navarro@example.org', password: 'Family-feed-3' };
 
 failOnPageErrors(test);
 
@@ -22,9 +22,9 @@ test('a voice message recorded in the browser reaches the bedside relay as WAV',
   await signInFamily(page, PAULA);
   await openFamilyScreen(page, 'Audio', {
     child: {
-      id: String(REYES_CHILD_ID),
-      name: 'Lucia Reyes',
-      camera: { endpointIdentifier: REYES_BEDSIDE },
+      id: String(NAVARRO_CHILD_ID),
+      name: 'Ines Navarro',
+      camera: { endpointIdentifier: NAVARRO_BEDSIDE },
     },
   });
 
@@ -37,7 +37,7 @@ test('a voice message recorded in the browser reaches the bedside relay as WAV',
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
   const recording = page.waitForRequest((request) =>
-    request.url().endsWith(`/v5/children/${REYES_CHILD_ID}/recordings`),
+    request.url().endsWith(`/v5/children/${NAVARRO_CHILD_ID}/recordings`),
   );
   await page.getByRole('button', { name: 'SEND' }).click();
   const { duration } = JSON.parse((await recording).postData() ?? '{}') as { duration: number };
@@ -45,11 +45,14 @@ test('a voice message recorded in the browser reaches the bedside relay as WAV',
   expect(duration).toBeGreaterThanOrEqual(3);
   expect(duration).toBeLessThanOrEqual(5);
 
-  const answer = await readTestRoute(page, `/__test/bedside-relay/last?camera_id=${REYES_BEDSIDE}`);
+  const answer = await readTestRoute(
+    page,
+    `/__test/bedside-relay/last?camera_id=${NAVARRO_BEDSIDE}`,
+  );
   expect(answer.status()).toBe(200);
   const { message } = await answer.json();
   expect(message).toMatchObject({
-    camera_id: REYES_BEDSIDE,
+    camera_id: NAVARRO_BEDSIDE,
     tenant: 'riverside',
     title: 'camera broadcast audio',
     wav: { sampleRate: 16000, channels: 1, bitsPerSample: 16 },

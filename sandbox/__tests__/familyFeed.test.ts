@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { REYES_CHILD_ID, REYES_FAMILY_ID } from '../data/reyesFamily';
+import { NAVARRO_CHILD_ID, NAVARRO_FAMILY_ID } from '../data/navarroFamily';
 import type { Sandbox } from '../server';
 import { familyChannels } from '../state';
 import { ELENA, KIM, MARCO, MARIA, ROSA, json, makeSandbox, signIn, type Account } from './helpers';
 
 const API = '/api/v5';
-const CHILD = REYES_CHILD_ID;
+const CHILD = NAVARRO_CHILD_ID;
 
 let sandbox: Sandbox;
 let published: [string, string, unknown][];
@@ -57,9 +57,9 @@ describe("a child's feed", () => {
 
   it('shows what the care team sends as new to each member until that member views it', async () => {
     const before = await counts(ELENA);
-    await call(ROSA, 'POST', `/children/${CHILD}/updates`, { text: 'Lucia slept well.' });
+    await call(ROSA, 'POST', `/children/${CHILD}/updates`, { text: 'Ines slept well.' });
     const [update] = json(await call(ELENA, 'GET', `/children/${CHILD}/updates`)).data;
-    assert.equal(update.attributes.text, 'Lucia slept well.');
+    assert.equal(update.attributes.text, 'Ines slept well.');
     assert.equal(update.attributes.isNew, true);
     assert.equal(update.attributes.author, 'Rosa Vidal');
     assert.equal((await counts(ELENA)).update, before.update + 1);
@@ -133,7 +133,7 @@ describe('the family chat', () => {
     await call(ELENA, 'POST', '/messages', { message: { text: 'Hello from Elena' } });
     await call(MARCO, 'POST', '/messages', { message: { text: '  On my way  ' } });
     const forElena = json(await call(ELENA, 'GET', '/messages'));
-    assert.equal(forElena.meta.channel, familyChannels(REYES_FAMILY_ID).chatChannel);
+    assert.equal(forElena.meta.channel, familyChannels(NAVARRO_FAMILY_ID).chatChannel);
     assert.deepEqual(
       forElena.data.map((m: { attributes: { text: string; isNew: boolean } }) => [
         m.attributes.text,
@@ -144,12 +144,12 @@ describe('the family chat', () => {
         ['Hello from Elena', false],
       ],
     );
-    assert.equal(forElena.data[0].attributes.author, 'Marco Reyes');
+    assert.equal(forElena.data[0].attributes.author, 'Marco Navarro');
     assert.equal(forElena.data[0].attributes.authorId, MARCO.id);
     assert.equal((await counts(ELENA)).chat, 1);
     assert.deepEqual(published, [
-      [familyChannels(REYES_FAMILY_ID).chatChannel, 'message', {}],
-      [familyChannels(REYES_FAMILY_ID).chatChannel, 'message', {}],
+      [familyChannels(NAVARRO_FAMILY_ID).chatChannel, 'message', {}],
+      [familyChannels(NAVARRO_FAMILY_ID).chatChannel, 'message', {}],
     ]);
 
     await call(ELENA, 'POST', '/viewings', {

@@ -13,7 +13,13 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
-import { reyesChild, reyesFamily, reyesUsers, reyesViewings, REYES_FAMILY_ID } from './reyesFamily';
+import {
+  navarroChild,
+  navarroFamily,
+  navarroUsers,
+  navarroViewings,
+  NAVARRO_FAMILY_ID,
+} from './navarroFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -243,7 +249,7 @@ const users: UserSeed[] = [
     email: 'victor.viewer@example.org',
     password: 'Viewer-demo-1',
     firstName: 'Victor',
-    lastName: 'Reyes',
+    lastName: 'Navarro',
     permissions: { role: 'viewer' },
     shows: 'viewer role: the app refuses it ("Your access level does not permit ...")',
   }),
@@ -349,14 +355,14 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, reyesFamily],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, reyesChild],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...reyesUsers],
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, navarroFamily],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, navarroChild],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...navarroUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
       [BELLO_FAMILY_ID]: belloViewings,
-      [REYES_FAMILY_ID]: reyesViewings,
+      [NAVARRO_FAMILY_ID]: navarroViewings,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { describeContracts } from '../../../jest/sandboxContracts';
 import { ELENA } from '../../../sandbox/__tests__/helpers';
-import { REYES_FAMILY_ID } from '../../../sandbox/data/reyesFamily';
+import { NAVARRO_FAMILY_ID } from '../../../sandbox/data/navarroFamily';
 import { familyChannels } from '../../../sandbox/state';
 import { createMessage, indexMessages } from '../../actions/chatActions';
 import * as chatApi from '../chatApi';
@@ -10,9 +10,9 @@ describeContracts('chatApi', chatApi, {
     as: ELENA,
     async run(store, { feed }) {
       feed.addMessage({
-        familyId: REYES_FAMILY_ID,
+        familyId: NAVARRO_FAMILY_ID,
         authorId: 2622,
-        author: 'Marco Reyes',
+        author: 'Marco Navarro',
         text: 'Hello',
         createdAt: Date.UTC(2026, 2, 1, 9, 0, 0),
       });
@@ -21,11 +21,11 @@ describeContracts('chatApi', chatApi, {
     read(store) {
       expect(store.getState().chat).toMatchObject({
         loading: false,
-        channel: familyChannels(REYES_FAMILY_ID).chatChannel,
+        channel: familyChannels(NAVARRO_FAMILY_ID).chatChannel,
         messages: [
           {
             text: 'Hello',
-            user: { _id: '2622', name: 'Marco Reyes' },
+            user: { _id: '2622', name: 'Marco Navarro' },
             createdAt: Date.UTC(2026, 2, 1, 9, 0, 0),
             isNew: true,
           },
@@ -44,7 +44,7 @@ describeContracts('chatApi', chatApi, {
       expect(sent).toBe(true);
       expect(store.getState().chat.messages[0]).toMatchObject({
         text: 'On my way',
-        user: { _id: '2621', name: 'Elena Reyes' },
+        user: { _id: '2621', name: 'Elena Navarro' },
         isNew: false,
       });
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { completion, describeContracts } from '../../../jest/sandboxContracts';
 import { ELENA, MARIA, ROSA, json, signInRequest } from '../../../sandbox/__tests__/helpers';
-import { REYES_CHILD_ID } from '../../../sandbox/data/reyesFamily';
+import { NAVARRO_CHILD_ID } from '../../../sandbox/data/navarroFamily';
 import { indexUpdates } from '../../actions/homeActions';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
@@ -27,9 +27,9 @@ describeContracts('viewingsApi', viewingsApi, {
   postView: {
     as: ELENA,
     async run(store, { app }) {
-      await staffUpdate(app, 'Lucia fed well.');
-      await store.dispatch(indexUpdates(String(REYES_CHILD_ID)));
-      const [update] = store.getState().home.updates[String(REYES_CHILD_ID)];
+      await staffUpdate(app, 'Ines fed well.');
+      await store.dispatch(indexUpdates(String(NAVARRO_CHILD_ID)));
+      const [update] = store.getState().home.updates[String(NAVARRO_CHILD_ID)];
       return completion((onDone) => store.dispatch(createView('Update', [update.id], onDone)));
     },
     read(store, result) {
@@ -41,7 +41,7 @@ describeContracts('viewingsApi', viewingsApi, {
     as: ELENA,
     async run(store, { app }) {
       await staffUpdate(app, 'To be removed.');
-      const child = String(REYES_CHILD_ID);
+      const child = String(NAVARRO_CHILD_ID);
       await store.dispatch(indexUpdates(child));
       const [update] = store.getState().home.updates[child];
       const done = await completion((onDone) =>
@@ -53,12 +53,12 @@ describeContracts('viewingsApi', viewingsApi, {
     read(store, result) {
       expect(result).toEqual([]);
       expect(store.getState().deleteViewReducer).toMatchObject({ loading: false });
-      expect(store.getState().home.updates[String(REYES_CHILD_ID)]).toEqual([]);
+      expect(store.getState().home.updates[String(NAVARRO_CHILD_ID)]).toEqual([]);
     },
   },
 });
 
-/** The care team sends the Reyes baby an update, as the staff app does. */
+/** The care team sends the Navarro baby an update, as the staff app does. */
 async function staffUpdate(app: FastifyInstance, text: string) {
   const signedIn = json(await signInRequest({ app } as never, ROSA));
   const headers = {
@@ -67,7 +67,7 @@ async function staffUpdate(app: FastifyInstance, text: string) {
   };
   await app.inject({
     method: 'POST',
-    url: `/api/v5/children/${REYES_CHILD_ID}/updates`,
+    url: `/api/v5/children/${NAVARRO_CHILD_ID}/updates`,
     headers,
     payload: { text },
   });
