@@ -109,7 +109,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   VirtualRound: Placeholder,
   Audio: Placeholder,
   FeedbackView: Placeholder,
-  PumpSession: Placeholder,
+  PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
   PumpSessionContainer: Placeholder,
   CurrentSession: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
