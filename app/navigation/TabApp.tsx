@@ -110,7 +110,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Audio: Placeholder,
   FeedbackView: Placeholder,
   PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
-  PumpSessionContainer: Placeholder,
+  PumpSessionContainer: lazyScreen(() => import('../screens/milk/PumpSessionContainer')),
   CurrentSession: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
   MilkChatScreen: Placeholder,

@@ -44,9 +44,9 @@ describe('volume rules', () => {
   });
 
   it('names only the refused fields in the form errors', () => {
-    expect(
-      volumeFieldErrors({ leftML: '12.5', rightML: '30' }, ['leftML', 'rightML']),
-    ).toEqual({ leftML: DECIMAL_VOLUME_MESSAGE });
+    expect(volumeFieldErrors({ leftML: '12.5', rightML: '30' }, ['leftML', 'rightML'])).toEqual({
+      leftML: DECIMAL_VOLUME_MESSAGE,
+    });
     expect(volumeFieldErrors({ leftML: '', rightML: '' }, ['leftML', 'rightML'])).toEqual({});
   });
 });
