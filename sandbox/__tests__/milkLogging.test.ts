@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { MENSAH_CHILD_ID, MILK_LOGGING_ACCOUNT, mensahLabel } from '../data/milkLoggingDemo';
-import type { SignedIn } from './helpers';
-import { LA, lookupUrl, milkWorld, stockUrl, type MilkWorld } from './milkHelpers';
+import { MARIA, makeSandbox, signIn, testRoute, type SignedIn } from './helpers';
+import {
+  LA,
+  MILK_NOW,
+  lookupUrl,
+  milkWorld,
+  sessionBody,
+  stockUrl,
+  type MilkWorld,
+} from './milkHelpers';
 
 // The logging journey's mother: her labels are free, and her stock starts empty.
 const ABENA = {
@@ -52,5 +60,33 @@ describe('the logging demo family', () => {
     const [, used] = await world.call(abena, 'GET', lookupUrl(mensahLabel(2702)));
     assert.equal(used.message, 'Bottle already used');
     assert.equal(used.sessionBottle.milk_type, 'Frozen');
+  });
+});
+
+describe("resetting one family's milk records", () => {
+  it("frees that family's labels and leaves every other family's sessions alone", async () => {
+    const sandbox = makeSandbox({ testRoutes: true, clock: () => MILK_NOW });
+    try {
+      const call = async (who: SignedIn, method: 'GET' | 'POST', url: string, payload?: object) => {
+        const response = await sandbox.app.inject({ method, url, headers: who.headers, payload });
+        return response.statusCode;
+      };
+      const mother = await signIn(sandbox, ABENA);
+      const maria = await signIn(sandbox, MARIA);
+      assert.equal(await call(mother, 'POST', '/api/v5/pump_sessions', twoBottleSession), 201);
+      assert.equal(await call(maria, 'POST', '/api/v5/pump_sessions', sessionBody()), 201);
+
+      const reset = await testRoute(sandbox, 'POST', '/__test/reset-milk', { email: ABENA.email });
+      assert.deepEqual(reset.json(), { reset: 1 });
+      assert.equal(await call(mother, 'GET', lookupUrl(mensahLabel(2701))), 200);
+      assert.equal(await call(maria, 'GET', lookupUrl('M|INV-301-1101|B')), 422);
+
+      const unknown = await testRoute(sandbox, 'POST', '/__test/reset-milk', {
+        email: 'nobody@example.org',
+      });
+      assert.equal(unknown.statusCode, 404);
+    } finally {
+      await sandbox.stop();
+    }
   });
 });
