@@ -1,5 +1,6 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
+import { submitPumpSession } from '../actions/pumpSessionActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
@@ -129,7 +130,6 @@ export function install(store: DispatchingStore): void {
       return store.getState().pumpSession;
     },
     async submitPumpSessionDraft() {
-      const { submitPumpSession } = await import('../actions/pumpSessionActions');
       let stored = false;
       await store.dispatch(
         submitPumpSession(store.getState().pumpSession, () => {
