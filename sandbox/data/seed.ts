@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -343,10 +350,20 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, MILK_LOGGING_FAMILY],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, MILK_LOGGING_CHILD],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    families: [
+      ...families,
+      okaforFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      MILK_LOGGING_FAMILY,
+    ],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, MILK_LOGGING_CHILD],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
+    },
   };
 }
 
