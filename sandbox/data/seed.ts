@@ -13,6 +13,7 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -339,17 +340,24 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    families: [
+      ...families,
+      okaforFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      MILK_LOGGING_FAMILY,
+    ],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, MILK_LOGGING_CHILD],
     users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
