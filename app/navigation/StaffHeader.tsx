@@ -83,6 +83,9 @@ function StaffHeader({
         {title !== '' ? (
           <Text
             numberOfLines={1}
+            // A title a screen sets itself names what it shows (a patient, say): it is not sent
+            // for translation; the route table's own titles are.
+            avoidTranslate={look.title === undefined}
             style={[styles.title, plain ? styles.plainTitle : HeaderStyle]}
             testID="header.title"
           >

@@ -41,7 +41,7 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
-  PatientDetail: Placeholder,
+  PatientDetail: lazyScreen(() => import('../screens/staff/patient/PatientDetail')),
   ProviderResources: lazyScreen(() =>
     import('../screens/education/materialBrowsers').then((browsers) => ({
       default: browsers.ProviderResources,
@@ -54,7 +54,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Audio1: Placeholder,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
-  ProviderCreateUpdate: Placeholder,
+  ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
