@@ -47,7 +47,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
       default: browsers.ProviderResources,
     })),
   ),
-  BarcodeScanner: Placeholder,
+  BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
   Preview: Placeholder,
