@@ -29,7 +29,10 @@ afterEach(() => {
   service.restore();
 });
 
-async function showScanner({ pattern = PATTERN as unknown, language = 'en' } = {}) {
+async function showScanner({
+  pattern = PATTERN as string | undefined,
+  language = 'en',
+}: { pattern?: string; language?: string } = {}) {
   const navigation = { reset: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
   renderWithProviders(
     <BarcodeScanner
