@@ -30,9 +30,9 @@ afterEach(() => {
 });
 
 async function showScanner({
-  pattern = PATTERN as string | undefined,
+  pattern = PATTERN,
   language = 'en',
-}: { pattern?: string; language?: string } = {}) {
+}: { pattern?: string | null; language?: string } = {}) {
   const navigation = { reset: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
   renderWithProviders(
     <BarcodeScanner
@@ -41,7 +41,7 @@ async function showScanner({
     />,
     {
       preloadedState: authState({
-        currentUser: { ...NURSE, tenant: { wristband_regex: pattern } },
+        currentUser: { ...NURSE, tenant: { wristband_regex: pattern ?? undefined } },
         language,
       }),
     },
@@ -87,7 +87,7 @@ describe('the wristband scanner', () => {
 
   it.each([
     ['a pattern without named groups', '^\\d{8}$'],
-    ['no pattern at all', undefined],
+    ['no pattern at all', null],
   ])('takes every code as of another format with %s', async (_case, pattern) => {
     await showScanner({ pattern });
     scanCode('12345678');
