@@ -30,6 +30,7 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
@@ -207,6 +208,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
+      registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);

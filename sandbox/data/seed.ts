@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -341,10 +348,14 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES],
+    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
+    },
   };
 }
 

@@ -9,9 +9,11 @@ import { ActionButton } from '../../../components/Buttons/ActionButton';
 import { FREE_TEXT_PLACEHOLDER } from '../../../components/Form';
 import { Palette } from '../../../components/theme/palette';
 import type { EngagementStackParamList } from '../../../navigation/routes';
+import type { PatientRecord } from '../../../records/patient';
 import { failureText } from '../../../store/ProviderChildList';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
+import { NoPatient, routePatient } from '../NoPatient';
 import { composerOffer, updateTextError } from './updateComposerRules';
 
 type Props = NativeStackScreenProps<EngagementStackParamList, 'ProviderCreateUpdate'>;
@@ -24,7 +26,17 @@ export const SEND_FAILED_TEXT = 'The update could not be sent. Please try again.
  * with this patient's record on top; a failed one keeps the text and says so.
  */
 export default function ProviderCreateUpdate({ navigation, route }: Props) {
-  const { child } = route.params;
+  const child = routePatient(route.params);
+  return child ? <Composer navigation={navigation} child={child} /> : <NoPatient />;
+}
+
+function Composer({
+  navigation,
+  child,
+}: {
+  navigation: Props['navigation'];
+  child: PatientRecord;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const permissions = useAppSelector((state) => state.auth.currentUser?.permissions);

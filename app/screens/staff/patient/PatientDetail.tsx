@@ -11,6 +11,7 @@ import {
 import { SmallText } from '../../../components';
 import { Palette } from '../../../components/theme/palette';
 import type { EngagementStackParamList } from '../../../navigation/routes';
+import type { PatientRecord } from '../../../records/patient';
 import { showAlert } from '../../../platform/alerts';
 import { openUrl } from '../../../platform/links';
 import type {
@@ -33,6 +34,7 @@ import { PatientFacts } from './PatientFacts';
 import { adminPhone } from './patientRecordText';
 import { RecordButtons } from './RecordButtons';
 import { dialablePhone, recordActions, type RecordAction } from './recordActions';
+import { NoPatient, routePatient } from '../NoPatient';
 import { usePatientRecord } from './usePatientRecord';
 
 type Props = NativeStackScreenProps<EngagementStackParamList, 'PatientDetail'>;
@@ -49,7 +51,17 @@ const DELETE_TEXTS = ['Confirm Deletion', 'Delete this item?', 'Cancel', 'Ok'];
  * first. Text updates are changed and deleted in place; each change reloads the record.
  */
 export default function PatientDetail({ navigation, route }: Props) {
-  const { child } = route.params;
+  const child = routePatient(route.params);
+  return child ? <PatientRecordScreen navigation={navigation} child={child} /> : <NoPatient />;
+}
+
+function PatientRecordScreen({
+  navigation,
+  child,
+}: {
+  navigation: Props['navigation'];
+  child: PatientRecord;
+}) {
   const user = useAppSelector((state) => state.auth.currentUser);
   const { record, refreshing, arrived, loadFailed, reload, saveUpdate, deleteUpdate } =
     usePatientRecord(child.id);

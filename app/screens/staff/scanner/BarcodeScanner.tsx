@@ -34,7 +34,10 @@ const MARKER = 250;
  * read has been dealt with, further reads wait until its alert is answered (or the screen goes).
  */
 export default function BarcodeScanner({ navigation, route }: Props) {
-  const { children, language } = route.params;
+  // Opened without its list, the scanner finds nobody rather than failing.
+  const given = route.params?.children;
+  const children = useMemo(() => given ?? [], [given]);
+  const language = route.params?.language ?? 'en';
   const pattern = useAppSelector((state) => state.auth.currentUser?.tenant?.wristband_regex);
   const camera = useCameraAccess('camera');
   const { height } = useWindowDimensions();
