@@ -58,18 +58,18 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   milkChat: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: Placeholder,
-  ProviderProfile: Placeholder,
-  ProviderPrivacyPolicy: Placeholder,
+  Settings: lazyScreen(() => import('../screens/staff/account/Settings')),
+  ProviderProfile: lazyScreen(() => import('../screens/staff/account/ProviderProfile')),
+  ProviderPrivacyPolicy: lazyScreen(() => import('../screens/staff/account/ProviderPrivacyPolicy')),
   ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -58,7 +58,8 @@ export type AuthStackParamList = {
 // Staff tabs and their stacks
 
 type StaffSharedParamList = {
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
 };
 
 /** A material viewer opens on the material (its attributes with its id) and its kind. */
