@@ -30,6 +30,7 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerStaticPages } from './routes/staticPages';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
@@ -221,6 +222,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerStaticPages(app);
   registerLiveStreamRoutes(app, streamTokens);
   registerUploadTarget(app, media);
   if (settings.testRoutes) {

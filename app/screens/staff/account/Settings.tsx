@@ -123,7 +123,9 @@ export default function Settings({ navigation }: Props) {
             style={({ pressed }) => [styles.entry, styles.line, pressed && styles.pressed]}
             testID={`settings.${entry}`}
           >
-            <SmallText style={styles.title}>{MENU_TITLES[entry]}</SmallText>
+            <SmallText style={styles.title} testID={`settings.${entry}.title`}>
+              {MENU_TITLES[entry]}
+            </SmallText>
             {CARET_ENTRIES.includes(entry) ? (
               <Icon name="caret-right" size={16} color={Palette.darkGray} />
             ) : null}

@@ -61,3 +61,34 @@ describe('ratings and feedback', () => {
     });
   }
 });
+
+describe('the privacy page', () => {
+  it('is served as a page beside the API', async () => {
+    const answer = await sandbox.app.inject({ method: 'GET', url: '/static_pages/privacy' });
+    assert.equal(answer.statusCode, 200);
+    assert.match(String(answer.headers['content-type']), /^text\/html/);
+    assert.match(answer.body, /<h1>Privacy Policy<\/h1>/);
+  });
+});
+
+describe('the language save', () => {
+  const save = (payload: object) =>
+    sandbox.app.inject({
+      method: 'PUT',
+      url: '/api/v5/users/update_language',
+      payload,
+      headers: ben.headers,
+    });
+
+  it('keeps the signed-in user’s new language and answers the user record', async () => {
+    const answer = await save({ id: '193', language: 'es' });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(json(answer).data.attributes.language, 'es');
+    assert.equal(sandbox.state.users.get(193)?.language, 'es');
+  });
+
+  it('refuses another user’s id and a text that is no language code', async () => {
+    assert.equal((await save({ id: '192', language: 'es' })).statusCode, 403);
+    assert.equal((await save({ id: '193', language: 'es; drop' })).statusCode, 422);
+  });
+});
