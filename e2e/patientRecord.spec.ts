@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RIVERA_FAMILY_ID } from '../sandbox/data/riveraFamily';
 import { familyChannels } from '../sandbox/state';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
 
@@ -77,11 +78,14 @@ test('a text update reaches the family in real time, and is then edited and dele
       'Lucia Rivera, Mother | Last Login: ',
     );
 
+    await expectNoSeriousViolations(staff, 'the patient record');
+
     await staff.getByTestId('patient.action.textUpdate').click();
     await expect.poll(() => currentRoute(staff)).toBe('ProviderCreateUpdate');
     await expect(
       staff.getByTestId('header.ProviderCreateUpdate').getByTestId('header.title'),
     ).toHaveText('Mateo Rivera');
+    await expectNoSeriousViolations(staff, 'the update composer');
     // An empty text is refused under the field, and nothing is sent.
     await staff.getByTestId('composer.send').click();
     await expect(staff.getByTestId('composer.text.error')).toHaveText(
@@ -141,6 +145,7 @@ test('a typed wristband code opens the patient, after codes that find nobody', a
   await page.getByTestId('engagement.scan').click();
   await expect.poll(() => currentRoute(page)).toBe('BarcodeScanner');
 
+  await expectNoSeriousViolations(page, 'the wristband scanner');
   const field = page.getByTestId('codeScanner.field');
   const submit = page.getByTestId('codeScanner.submit');
   const dialog = page.getByTestId('alert.dialog');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentRoute, waitForUsername } from './support/testHooks';
 
@@ -52,6 +53,7 @@ test('a new language translates the menu and the profile, never the name or the 
   await expect.poll(() => currentRoute(page)).toBe('ProviderProfile');
   await expect(page.getByText('[es] First Name')).toBeVisible();
   await expect(page.getByTestId('profile.firstName')).toHaveValue('Ben');
+  await expectNoSeriousViolations(page, 'the profile form');
   // Saved, the profile keeps the language now chosen.
   const saved = page.waitForRequest(
     (request) =>
@@ -68,6 +70,7 @@ test('feedback is sent with the device and thanked', async ({ page }) => {
   await page.evaluate(() => (window as HookWindow).__wrenlyteTestHooks?.navigate('FeedbackView'));
   await expect.poll(() => currentRoute(page)).toBe('FeedbackView');
   await expect(page.getByTestId('header.FeedbackView')).toContainText('Send Feedback');
+  await expectNoSeriousViolations(page, 'the feedback form');
   await page.getByTestId('feedback.text').fill('The patient record reads well on the ward tablet.');
   const sent = page.waitForRequest(
     (request) =>

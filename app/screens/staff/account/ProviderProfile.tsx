@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.blue,
   },
   language: { marginBottom: Spacing.medium },
-  label: { color: Palette.white, marginBottom: 4 },
-  note: { color: Palette.white, marginBottom: Spacing.medium },
+  label: { color: Palette.darkBlack, marginBottom: 4 },
+  note: { color: Palette.lightBlack2, marginBottom: Spacing.medium },
 });

@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pressed: { opacity: 0.7 },
   title: { color: Palette.darkBlack },
-  version: { textAlign: 'center', color: Palette.darkGray, marginTop: 24 },
+  version: { textAlign: 'center', color: Palette.lightBlack, marginTop: 24 },
 });

@@ -134,7 +134,8 @@ function Composer({
             key={`${index}-${message}`}
             onPress={() => choose(message)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: text === message }}
+            accessibilityState={{ checked: text === message }}
+            aria-checked={text === message}
             style={styles.message}
             testID={`composer.message.${index}`}
           >

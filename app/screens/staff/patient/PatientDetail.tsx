@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.mediumDarkGray,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.mediumDarkGray },
-  empty: { color: Palette.darkGray, textAlign: 'center', marginTop: 40 },
+  empty: { color: Palette.lightBlack, textAlign: 'center', marginTop: 40 },
   failed: { color: Palette.darkRed, textAlign: 'center' },
   failedLine: { color: Palette.darkRed, paddingHorizontal: 16, paddingBottom: 8 },
   retry: {

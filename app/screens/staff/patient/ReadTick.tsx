@@ -48,5 +48,5 @@ export function SentLine({
 const styles = StyleSheet.create({
   tick: { width: 18, height: 18, marginLeft: 4 },
   sent: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
-  meta: { color: Palette.darkGray },
+  meta: { color: Palette.lightBlack },
 });

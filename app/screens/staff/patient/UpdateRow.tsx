@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingRight: 8 },
   text: { color: Palette.darkBlack, fontSize: 16 },
   action: { color: Palette.oceanBlue },
-  delete: { color: Palette.red },
+  delete: { color: Palette.darkRed },
   editBar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1, paddingRight: 8 },
-  warning: { color: Palette.red },
+  warning: { color: Palette.darkRed },
   text: { color: Palette.darkBlack, fontSize: 16 },
   thumbnail: {
     width: '90%',

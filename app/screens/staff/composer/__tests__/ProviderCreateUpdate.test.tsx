@@ -115,13 +115,9 @@ describe('sending an update', () => {
   it('clears the mark of a chosen message once the text is typed over', async () => {
     await showComposer();
     fireEvent.press(screen.getByTestId('composer.message.0'));
-    expect(screen.getByTestId('composer.message.0')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('composer.message.0')).toBeChecked();
     fireEvent.changeText(screen.getByTestId('composer.text'), 'Calm night. Slept well.');
-    expect(screen.getByTestId('composer.message.0')).toHaveProp('accessibilityState', {
-      selected: false,
-    });
+    expect(screen.getByTestId('composer.message.0')).not.toBeChecked();
   });
 
   it('keeps the text and says why when the update is not created', async () => {
