@@ -7,6 +7,13 @@ import {
   okaforViewings,
 } from './okaforFamily';
 import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
+import {
   RIVERA_FAMILY_ID,
   riveraChild,
   riveraFamily,
@@ -348,13 +355,14 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers],
+    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
+    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
       [RIVERA_FAMILY_ID]: riveraViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
     },
   };
 }

@@ -52,6 +52,8 @@ export function demoWard(now: number): WardSeed {
         cameraStatus: 'idle',
         dischargePercentage: 0,
       }),
+      // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
+      demoFacts(2702, 12),
       ...riverside.patients,
       ...lakeshore.patients,
     ],

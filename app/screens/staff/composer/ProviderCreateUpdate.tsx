@@ -48,7 +48,8 @@ function Composer({
   const name = typeof child.name === 'string' ? child.name : '';
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: name });
+    // The patient's name, shown as written: never sent for translation.
+    navigation.setOptions({ headerTitle: name });
   }, [name, navigation]);
 
   const send = useCallback(async () => {

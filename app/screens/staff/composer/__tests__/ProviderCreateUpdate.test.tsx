@@ -89,7 +89,7 @@ describe('what the composer offers', () => {
 describe('sending an update', () => {
   it('titles itself with the patient’s name and refuses an empty text under the field', async () => {
     const navigation = await showComposer();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Baby Seven' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerTitle: 'Baby Seven' });
     fireEvent.press(screen.getByText('SEND UPDATE'));
     await settle();
     expect(screen.getByTestId('composer.text.error')).toHaveTextContent(
