@@ -111,7 +111,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
   VirtualRound: Placeholder,
   Audio: Placeholder,
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   PumpSession: Placeholder,
   PumpSessionContainer: Placeholder,
   CurrentSession: Placeholder,

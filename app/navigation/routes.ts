@@ -150,7 +150,8 @@ export type FamilyHomeStackParamList = {
   Home: undefined;
   VirtualRound: OpenParams;
   Audio: OpenParams;
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
   PumpSession: undefined;
   /** Titled "Bottle " and `name`. */
   PumpSessionContainer: ({ name?: string } & Record<string, unknown>) | undefined;
