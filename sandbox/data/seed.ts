@@ -14,6 +14,13 @@ import {
   milkChatUsers,
 } from './milkChatDemo';
 import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -353,15 +360,24 @@ export function demoSeed(): SeedData {
     families: [
       ...families,
       okaforFamily,
+      riveraFamily,
       ...REPORTS_DEMO_FAMILIES,
       belloFamily,
       MILK_LOGGING_FAMILY,
     ],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, MILK_LOGGING_CHILD],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    children: [
+      ...children,
+      okaforChild,
+      riveraChild,
+      ...REPORTS_DEMO_CHILDREN,
+      belloChild,
+      MILK_LOGGING_CHILD,
+    ],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
     },
   };
