@@ -31,6 +31,8 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerStaticPages } from './routes/staticPages';
+import { registerRatingRoutes } from './routes/ratings';
 import { countsFor, registerViewingRoutes } from './routes/viewings';
 import { registerFamilyFeedRoutes } from './routes/familyFeed';
 import { familyFeedOf, type FamilyFeed } from './family/familyFeed';
@@ -219,6 +221,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         announce: (channel, event, data) => sandbox.publish(channel, event, data),
         countsFor: (session) => countsFor(state, session, feed),
       });
+      registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
@@ -234,6 +237,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerStaticPages(app);
   registerLiveStreamRoutes(app, streamTokens);
   registerUploadTarget(app, media);
   if (settings.testRoutes) {

@@ -13,6 +13,14 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import {
   navarroChild,
   navarroFamily,
@@ -346,21 +354,46 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, navarroFamily],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, navarroChild],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...navarroUsers],
+    families: [
+      ...families,
+      okaforFamily,
+      riveraFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      MILK_LOGGING_FAMILY,
+      navarroFamily,
+    ],
+    children: [
+      ...children,
+      okaforChild,
+      riveraChild,
+      ...REPORTS_DEMO_CHILDREN,
+      belloChild,
+      MILK_LOGGING_CHILD,
+      navarroChild,
+    ],
+    users: [
+      ...users,
+      ...okaforUsers,
+      ...riveraUsers,
+      ...reportsUsers,
+      ...milkChatUsers,
+      ...navarroUsers,
+    ],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
       [NAVARRO_FAMILY_ID]: navarroViewings,
     },
