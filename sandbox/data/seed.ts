@@ -21,13 +21,7 @@ import {
   riveraUsers,
   riveraViewings,
 } from './riveraFamily';
-import {
-  navarroChild,
-  navarroFamily,
-  navarroUsers,
-  navarroViewings,
-  NAVARRO_FAMILY_ID,
-} from './navarroFamily';
+import * as navarro from './navarroFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -371,7 +365,7 @@ export function demoSeed(): SeedData {
       ...REPORTS_DEMO_FAMILIES,
       belloFamily,
       MILK_LOGGING_FAMILY,
-      navarroFamily,
+      navarro.navarroFamily,
     ],
     children: [
       ...children,
@@ -380,7 +374,7 @@ export function demoSeed(): SeedData {
       ...REPORTS_DEMO_CHILDREN,
       belloChild,
       MILK_LOGGING_CHILD,
-      navarroChild,
+      navarro.navarroChild,
     ],
     users: [
       ...users,
@@ -388,35 +382,14 @@ export function demoSeed(): SeedData {
       ...riveraUsers,
       ...reportsUsers,
       ...milkChatUsers,
-      ...navarroUsers,
+      ...navarro.navarroUsers,
     ],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
       [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
-      [NAVARRO_FAMILY_ID]: navarroViewings,
+      [navarro.NAVARRO_FAMILY_ID]: navarro.navarroViewings,
     },
   };
-}
-
-export interface DemoSignIn {
-  email: string;
-  password: string;
-  shows: string;
-}
-
-/** One row per e-mail address: an address with two accounts has one password for both here. */
-export function demoSignIns(seed: SeedData): DemoSignIn[] {
-  const rows = new Map<string, DemoSignIn>();
-  for (const account of seed.users) {
-    if (!rows.has(account.email)) {
-      rows.set(account.email, {
-        email: account.email,
-        password: account.password,
-        shows: account.shows,
-      });
-    }
-  }
-  return [...rows.values()];
 }
