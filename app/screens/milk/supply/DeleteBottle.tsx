@@ -1,0 +1,95 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { showTranslatedAlert } from '../../../actions/actionGuards';
+import { deleteBottleDetail } from '../../../actions/pumpSessionActions';
+import { BoldText, Text } from '../../../components';
+import { ActionButton } from '../../../components/Buttons/ActionButton';
+import { Palette } from '../../../components/theme/palette';
+import type { FamilyHomeStackParamList } from '../../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppStore } from '../../../store/store';
+import { MilkSpinner } from '../common/MilkSpinner';
+
+type DeleteBottleProps = NativeStackScreenProps<FamilyHomeStackParamList, 'DeleteBottle'>;
+
+export const DELETE_BOTTLE_MESSAGE = `This will delete all the information attached to this container. Other information from the session will not be deleted.${' '.repeat(10)}`;
+export const BOTTLE_ALREADY_GONE = 'This bottle is no longer in your milk supply.';
+export const BOTTLE_NOT_DELETED = 'The bottle could not be deleted. Please try again.';
+
+/** Asks before a bottle kept at home is deleted; the stock list then loads again. */
+export default function DeleteBottle({ navigation, route }: DeleteBottleProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const loading = useAppSelector((state) => state.pumpSession.loading === true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const bottle = route.params;
+
+  // Back past the detail to the list, which loads the stock again as it comes into focus.
+  const backToList = () => {
+    if (mounted.current) navigation.pop(2);
+  };
+
+  const confirm = () => {
+    setFailed(false);
+    void dispatch(
+      deleteBottleDetail(bottle.session_bottle_id, backToList, (status) => {
+        if (status === 404) {
+          // Already gone (deleted elsewhere, or taken out of the stock): the list is what to show.
+          void showTranslatedAlert(BOTTLE_ALREADY_GONE, store.getState);
+          backToList();
+        } else if (mounted.current) {
+          setFailed(true);
+        }
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="deleteBottle.screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <BoldText style={styles.title}>Are you sure you want to delete?</BoldText>
+        <Text style={styles.message}>{DELETE_BOTTLE_MESSAGE}</Text>
+        {failed ? (
+          <Text style={styles.failure} accessibilityRole="alert" testID="deleteBottle.failure">
+            {BOTTLE_NOT_DELETED}
+          </Text>
+        ) : null}
+        <BoldText
+          style={styles.action}
+          accessibilityRole="button"
+          onPress={confirm}
+          testID="deleteBottle.yes"
+        >
+          Yes, delete this container.
+        </BoldText>
+      </ScrollView>
+      <ActionButton
+        text="No, do not delete!"
+        isActivated
+        callback={() => navigation.goBack()}
+        containerStyle={styles.no}
+        testID="deleteBottle.no"
+      />
+      {loading ? <MilkSpinner testID="deleteBottle.spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white, padding: 20 },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 32, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  failure: { fontSize: 16, textAlign: 'center', marginBottom: 16, color: Palette.black },
+  action: { fontSize: 16, textDecorationLine: 'underline', marginBottom: 70 },
+  no: { marginBottom: 20 },
+});
