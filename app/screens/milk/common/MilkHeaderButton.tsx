@@ -1,26 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MilkGlyph, type MilkGlyphName } from './MilkGlyph';
 import { Palette } from '../../../components/theme/palette';
 import { HeaderButton, type HeaderButtonProps } from '../../education/browser/HeaderButton';
 
 export interface MilkHeaderButtonProps extends Omit<HeaderButtonProps, 'icon'> {
-  icon: 'arrow-back' | 'edit' | 'delete';
+  icon: Extract<MilkGlyphName, 'arrow-back' | 'edit' | 'delete'>;
 }
 
 /** A header button of the milk screens, with a glyph the app's own icon font does not have. */
 export function MilkHeaderButton({ icon, ...button }: MilkHeaderButtonProps) {
-  return (
-    <HeaderButton
-      {...button}
-      icon={
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={Palette.white}
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
-      }
-    />
-  );
+  return <HeaderButton {...button} icon={<MilkGlyph name={icon} color={Palette.white} />} />;
 }

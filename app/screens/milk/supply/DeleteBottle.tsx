@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { showTranslatedAlert } from '../../../actions/actionGuards';
 import { deleteBottleDetail } from '../../../actions/pumpSessionActions';
-import { BoldText, Text } from '../../../components';
-import { ActionButton } from '../../../components/Buttons/ActionButton';
+import { Text } from '../../../components';
+import { DELETE_TEXTS, DeleteContainer } from '../../../components/LactaLog/DeleteContainer';
 import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -14,7 +14,6 @@ import { MilkSpinner } from '../common/MilkSpinner';
 
 type DeleteBottleProps = NativeStackScreenProps<FamilyHomeStackParamList, 'DeleteBottle'>;
 
-export const DELETE_BOTTLE_MESSAGE = `This will delete all the information attached to this container. Other information from the session will not be deleted.${' '.repeat(10)}`;
 export const BOTTLE_ALREADY_GONE = 'This bottle is no longer in your milk supply.';
 export const BOTTLE_NOT_DELETED = 'The bottle could not be deleted. Please try again.';
 
@@ -55,29 +54,15 @@ export default function DeleteBottle({ navigation, route }: DeleteBottleProps) {
 
   return (
     <View style={styles.screen} testID="deleteBottle.screen">
-      <ScrollView contentContainerStyle={styles.column}>
-        <BoldText style={styles.title}>Are you sure you want to delete?</BoldText>
-        <Text style={styles.message}>{DELETE_BOTTLE_MESSAGE}</Text>
-        {failed ? (
-          <Text style={styles.failure} accessibilityRole="alert" testID="deleteBottle.failure">
-            {BOTTLE_NOT_DELETED}
-          </Text>
-        ) : null}
-        <BoldText
-          style={styles.action}
-          accessibilityRole="button"
-          onPress={confirm}
-          testID="deleteBottle.yes"
-        >
-          Yes, delete this container.
-        </BoldText>
-      </ScrollView>
-      <ActionButton
-        text="No, do not delete!"
-        isActivated
-        callback={() => navigation.goBack()}
-        containerStyle={styles.no}
-        testID="deleteBottle.no"
+      {failed ? (
+        <Text style={styles.failure} accessibilityRole="alert" testID="deleteBottle.failure">
+          {BOTTLE_NOT_DELETED}
+        </Text>
+      ) : null}
+      <DeleteContainer
+        {...DELETE_TEXTS.deleteBottle}
+        onClickYes={confirm}
+        onClickNo={() => navigation.goBack()}
       />
       {loading ? <MilkSpinner testID="deleteBottle.spinner" /> : null}
     </View>
@@ -85,11 +70,6 @@ export default function DeleteBottle({ navigation, route }: DeleteBottleProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white, padding: 20 },
-  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 32, textAlign: 'center', marginBottom: 16 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  failure: { fontSize: 16, textAlign: 'center', marginBottom: 16, color: Palette.black },
-  action: { fontSize: 16, textDecorationLine: 'underline', marginBottom: 70 },
-  no: { marginBottom: 20 },
+  screen: { flex: 1, backgroundColor: Palette.white },
+  failure: { fontSize: 16, textAlign: 'center', padding: 12, color: Palette.black },
 });

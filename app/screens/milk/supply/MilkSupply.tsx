@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import type { SessionBottle } from '../../../records/sessionBottle';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { MilkGlyph } from '../common/MilkGlyph';
 import { MilkSpinner } from '../common/MilkSpinner';
 import {
   HOME_TAB,
@@ -30,15 +30,7 @@ export const SUPPLY_BOTTLES_LEFT_OUT =
 const COLUMNS = ['Date', 'Time', 'Bottle', 'Status', 'mL'] as const;
 
 const icon = (name: 'home' | 'local-hospital') => (
-  <MaterialIcons
-    name={name}
-    size={20}
-    color={Palette.lightBlack2}
-    style={styles.tabIcon}
-    accessible={false}
-    aria-hidden
-    importantForAccessibility="no-hide-descendants"
-  />
+  <MilkGlyph name={name} size={20} color={Palette.lightBlack2} style={styles.tabIcon} />
 );
 
 function StockRow({ bottle, onPress }: { bottle: SessionBottle; onPress(): void }) {

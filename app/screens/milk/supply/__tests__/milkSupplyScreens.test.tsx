@@ -182,7 +182,7 @@ describe('deleting a bottle at home', () => {
   it('deletes it and lands on the list, which loads again on the same tab', async () => {
     const { routeNames } = await openDeletion();
     mock.onDelete(`${STOCK}/72`).reply(200, { message: 'Bottle deleted' });
-    fireEvent.press(screen.getByTestId('deleteBottle.yes'));
+    fireEvent.press(screen.getByTestId('deleteContainer.yes'));
     await settle();
     expect(mock.history.delete.map((sent) => sent.url)).toEqual([`${STOCK}/72`]);
     expect(routeNames()).toEqual(['Home', 'MilkSupply']);
@@ -193,7 +193,7 @@ describe('deleting a bottle at home', () => {
   it('goes back to the list when the bottle is already gone, and says so', async () => {
     const { routeNames } = await openDeletion();
     mock.onDelete(`${STOCK}/72`).reply(404, { message: 'Bottle not found' });
-    fireEvent.press(screen.getByTestId('deleteBottle.yes'));
+    fireEvent.press(screen.getByTestId('deleteContainer.yes'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'MilkSupply']);
     expect(shownAlerts.map((alert) => alert.message)).toEqual([BOTTLE_ALREADY_GONE]);
@@ -203,12 +203,12 @@ describe('deleting a bottle at home', () => {
   it('stays with a message when the deletion fails; declining returns to the detail', async () => {
     const { routeNames } = await openDeletion();
     mock.onDelete(`${STOCK}/72`).reply(500, '<html>fault</html>');
-    fireEvent.press(screen.getByTestId('deleteBottle.yes'));
+    fireEvent.press(screen.getByTestId('deleteContainer.yes'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'MilkSupply', 'MilkSupplyDetail', 'DeleteBottle']);
     expect(screen.getByText(BOTTLE_NOT_DELETED)).toBeTruthy();
     expect(screen.queryByTestId('deleteBottle.spinner')).toBeNull();
-    fireEvent.press(screen.getByTestId('deleteBottle.no'));
+    fireEvent.press(screen.getByTestId('deleteContainer.no'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'MilkSupply', 'MilkSupplyDetail']);
     expect(screen.getByTestId('milkSupplyDetail.volume')).toHaveTextContent('60 mL');
