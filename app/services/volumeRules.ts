@@ -1,3 +1,4 @@
+import { MAX_SESSION_ML_PER_SIDE } from '../records/reportSession';
 import { getNumberOrZeroIfEmpty, getNumbersOnly, isValidNumber } from './formatHelpers';
 
 /**
@@ -8,16 +9,27 @@ export const DECIMAL_VOLUME_MESSAGE = 'Please enter whole millilitres, without a
 /** A volume text with no digit at all ("abc", "mL"). */
 export const NO_DIGIT_VOLUME_MESSAGE = 'Please enter the volume as a number of millilitres.';
 
+/** A volume above what one side (or, with its own `max`, one bottle) can hold. */
+export function tooLargeVolumeMessage(max: number): string {
+  return `Please enter at most ${max} mL.`;
+}
+
 /**
  * The message a typed volume earns, or null when it may be kept. Empty means "no volume"
  * and is fine; texts `isValidNumber` accepts keep their digits ("40 mL" is 40), and a side
- * of zeros ("0", "00") is fine too.
+ * of zeros ("0", "00") is fine too. A volume above `max` (one side's most by default) would
+ * be refused by the REST service with the whole session, so it is refused here.
  */
-export function volumeError(text: string | null | undefined): string | null {
+export function volumeError(
+  text: string | null | undefined,
+  max: number = MAX_SESSION_ML_PER_SIDE,
+): string | null {
   const typed = typeof text === 'string' ? text : '';
   if (typed.includes(',') || typed.includes('.')) return DECIMAL_VOLUME_MESSAGE;
   if (typed.trim() === '') return null;
-  return getNumbersOnly(typed) === '' ? NO_DIGIT_VOLUME_MESSAGE : null;
+  const digits = getNumbersOnly(typed);
+  if (digits === '') return NO_DIGIT_VOLUME_MESSAGE;
+  return BigInt(digits) > BigInt(max) ? tooLargeVolumeMessage(max) : null;
 }
 
 /** A volume worth recording: whole, with a digit other than zero. */

@@ -3,6 +3,7 @@ import {
   NO_DIGIT_VOLUME_MESSAGE,
   hasVolume,
   storedVolume,
+  tooLargeVolumeMessage,
   volumeError,
   volumeFieldErrors,
 } from '../volumeRules';
@@ -22,10 +23,19 @@ describe('volume rules', () => {
     ['.', DECIMAL_VOLUME_MESSAGE, false, '0'],
     ['abc', NO_DIGIT_VOLUME_MESSAGE, false, '0'],
     ['mL', NO_DIGIT_VOLUME_MESSAGE, false, '0'],
+    ['1000', null, true, '1000'],
+    ['1001', tooLargeVolumeMessage(1000), true, '1001'],
+    ['0001000', null, true, '1000'],
+    ['99999999999999999999999', tooLargeVolumeMessage(1000), true, '99999999999999999999999'],
   ])('%p: error %p, recorded %p, stored %p', (typed, error, recorded, stored) => {
     expect(volumeError(typed)).toBe(error);
     expect(hasVolume(typed)).toBe(recorded);
     expect(storedVolume(typed)).toBe(stored);
+  });
+
+  it('takes a bottle its own most', () => {
+    expect(volumeError('1500', 2000)).toBeNull();
+    expect(volumeError('2001', 2000)).toBe(tooLargeVolumeMessage(2000));
   });
 
   it('treats a missing text as an empty side', () => {
@@ -34,9 +44,9 @@ describe('volume rules', () => {
   });
 
   it('names only the refused fields in the form errors', () => {
-    expect(
-      volumeFieldErrors({ leftML: '12.5', rightML: '30' }, ['leftML', 'rightML']),
-    ).toEqual({ leftML: DECIMAL_VOLUME_MESSAGE });
+    expect(volumeFieldErrors({ leftML: '12.5', rightML: '30' }, ['leftML', 'rightML'])).toEqual({
+      leftML: DECIMAL_VOLUME_MESSAGE,
+    });
     expect(volumeFieldErrors({ leftML: '', rightML: '' }, ['leftML', 'rightML'])).toEqual({});
   });
 });

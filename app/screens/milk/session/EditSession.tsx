@@ -25,14 +25,12 @@ import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import type { DraftBottle, EditedSessionValues } from '../../../records/pumpSession';
 import { sameId } from '../../../records/fields';
-import { volumeFieldErrors } from '../../../services/volumeRules';
 import { useAppDispatch } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
 import { MilkGlyph } from '../common/MilkGlyph';
 import { MilkHeaderButton } from '../common/MilkHeaderButton';
 import {
   bottleVolumeErrors,
-  draftTime,
   expiredFreshBottles,
   formOf,
   removalValues,
@@ -42,6 +40,7 @@ import {
   type SessionForm,
   type WorkingCopy,
 } from './editSessionRules';
+import { keptTime, newSessionErrors, pickedMomentError } from '../pumpSession/newSessionRules';
 import { confirmBottleRemoval, tellSaveFailed, warnOfExpiredBottles } from './sessionAlerts';
 
 type EditSessionProps = NativeStackScreenProps<FamilyHomeStackParamList, 'EditSession'>;
@@ -118,6 +117,7 @@ export default function EditSession({ navigation }: EditSessionProps) {
   // Taken once, when the screen opens.
   const [copy, setCopy] = useState<WorkingCopy>(() => workingCopyOf(store.getState().pumpSession));
   const [bottleErrors, setBottleErrors] = useState<Map<string, string>>(() => new Map());
+  const [momentError, setMomentError] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -168,7 +168,9 @@ export default function EditSession({ navigation }: EditSessionProps) {
     try {
       const errors = bottleVolumeErrors(copy, draftBottles());
       setBottleErrors(errors);
-      if (errors.size > 0) return;
+      const moment = pickedMomentError(copy.date, copy.time, new Date());
+      setMomentError(moment);
+      if (errors.size > 0 || moment !== null) return;
       const values = savedValues(copy, form, draftBottles());
       const finish = async () => {
         if (await write(values)) navigation.goBack();
@@ -188,7 +190,8 @@ export default function EditSession({ navigation }: EditSessionProps) {
   const formik = useFormik<SessionForm>({
     initialValues: formOf(copy),
     enableReinitialize: true,
-    validate: (values) => volumeFieldErrors<'leftML' | 'rightML'>(values, ['leftML', 'rightML']),
+    // The same rules as on the New Pump Session screen.
+    validate: newSessionErrors,
     onSubmit: save,
   });
 
@@ -215,8 +218,8 @@ export default function EditSession({ navigation }: EditSessionProps) {
     });
 
   const pickTime = (picked: string) => {
-    const time = draftTime(picked);
-    if (time !== null) setCopy((held) => ({ ...held, time }));
+    const time = keptTime(picked);
+    if (time !== '') setCopy((held) => ({ ...held, time }));
   };
 
   return (
@@ -256,6 +259,15 @@ export default function EditSession({ navigation }: EditSessionProps) {
               onTimeClick={pickTime}
               dateStyle={styles.whiteBox}
             />
+            {momentError !== null ? (
+              <Text
+                style={styles.momentError}
+                accessibilityRole="alert"
+                testID="editSession.momentError"
+              >
+                {momentError}
+              </Text>
+            ) : null}
             <Text style={styles.heading}>TOTAL VOLUME IN MILLILITERS</Text>
             <LeftRightMLInputs leftML="leftML" rightML="rightML" />
             <View style={styles.notes}>
@@ -288,6 +300,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Palette.borderGraph, marginVertical: 6 },
   whiteBox: { backgroundColor: Palette.white },
   heading: { textAlign: 'center', marginBottom: 8 },
+  momentError: { textAlign: 'center', color: Palette.black, marginBottom: 8 },
   notes: { marginTop: 12 },
   save: { marginTop: 20 },
 });

@@ -5,7 +5,9 @@
  */
 import type { DraftBottle, EditedSessionValues, MilkType } from '../../../records/pumpSession';
 import { sameId, type ServerId } from '../../../records/fields';
-import { formatDate, parseDate, type DateInput } from '../../../services/dates';
+import { MAX_BOTTLE_ML } from '../../../records/sessionBottle';
+import { readTimeText, shortTimeText } from '../../../components/LactaLog/DateTime/pickerTexts';
+import { freshMilkExpired } from '../../../services/freshMilkRule';
 import { hasVolume, storedVolume, volumeError } from '../../../services/volumeRules';
 import type { PumpSessionState } from '../../../store/pumpSession';
 
@@ -57,7 +59,7 @@ export const BOTTLE_VOLUME_REQUIRED = "Please enter the bottle's volume in milli
  */
 export function bottleVolumeError(typed: string, inDraft: string | undefined): string | null {
   if (typed === inDraft) return null;
-  return volumeError(typed) ?? (hasVolume(typed) ? null : BOTTLE_VOLUME_REQUIRED);
+  return volumeError(typed, MAX_BOTTLE_ML) ?? (hasVolume(typed) ? null : BOTTLE_VOLUME_REQUIRED);
 }
 
 /** Each bottle's message by its id, for the bottles whose typed volume is refused. */
@@ -125,38 +127,18 @@ export function removalValues(
   };
 }
 
-const DAY_SECONDS = 86400;
-
-/**
- * Whole days between the local midnight that starts the pump date and now: the absolute
- * difference in seconds over 86400, rounded down. Null when the date cannot be read.
- */
-export function daysSincePumpDate(date: string, now: DateInput): number | null {
-  const day = parseDate(date, ['DD MMM YYYY', 'D MMM YYYY']);
-  if (day === null) return null;
-  const seconds = Math.abs(day.startOf('day').diff(now, 'second'));
-  return Math.floor(seconds / DAY_SECONDS);
-}
-
 /** The names of the fresh bottles, in list order, when the pump date is more than 4 days back. */
-export function expiredFreshBottles(values: EditedSessionValues, now: DateInput): string[] {
-  const days = daysSincePumpDate(values.date, now);
-  if (days === null || days <= 4) return [];
+export function expiredFreshBottles(values: EditedSessionValues, now: Date): string[] {
+  if (!freshMilkExpired(values.date, now)) return [];
   return (values.pumpContainer ?? [])
     .filter((bottle) => bottle.milkType === 'Fresh')
     .map((bottle) => bottle.name);
 }
 
 /** "14:30" as "2:30 PM"; a time that cannot be read is shown as held. */
-export function twelveHourTime(time: string): string {
-  const read = parseDate(time, ['HH:mm', 'H:mm']);
-  return read ? formatDate(read, 'h:mm A') : time;
-}
-
-/** A time the picker gives ("02:30 PM") in the draft's form ("14:30"). */
-export function draftTime(picked: string): string | null {
-  const read = parseDate(picked.trim(), ['hh:mm A', 'h:mm A', 'HH:mm', 'H:mm']);
-  return read ? formatDate(read, 'HH:mm') : null;
+function twelveHourTime(time: string): string {
+  const clock = readTimeText(time);
+  return clock ? shortTimeText(clock) : time;
 }
 
 /** The expiry alert's text, to be translated. */

@@ -1,17 +1,18 @@
 import { draftBottle } from '../../../../../jest/milkFixtures';
-import { DECIMAL_VOLUME_MESSAGE, NO_DIGIT_VOLUME_MESSAGE } from '../../../../services/volumeRules';
+import {
+  DECIMAL_VOLUME_MESSAGE,
+  NO_DIGIT_VOLUME_MESSAGE,
+  tooLargeVolumeMessage,
+} from '../../../../services/volumeRules';
 import {
   BOTTLE_VOLUME_REQUIRED,
   bottleVolumeError,
-  daysSincePumpDate,
-  draftTime,
   expiredFreshBottles,
   expiryFallbackText,
   expiryText,
   removalValues,
   savedValues,
   toggledMilkType,
-  twelveHourTime,
   workingCopyOf,
   type WorkingCopy,
 } from '../editSessionRules';
@@ -66,6 +67,8 @@ describe('bottle volumes typed on the screen', () => {
     ['a decimal amount', '12.5', '60', DECIMAL_VOLUME_MESSAGE],
     ['a decimal comma', '12,5', '60', DECIMAL_VOLUME_MESSAGE],
     ['no digit at all', 'abc', '60', NO_DIGIT_VOLUME_MESSAGE],
+    ['more than a bottle holds', '2001', '60', tooLargeVolumeMessage(2000)],
+    ['a bottle of both sides', '2000', '60', null],
   ])('%s', (_case, typed, inDraft, message) => {
     expect(bottleVolumeError(typed, inDraft)).toBe(message);
   });
@@ -114,14 +117,6 @@ describe('what a removal writes', () => {
 
 describe('the four-day check', () => {
   const now = new Date(2026, 2, 10, 9, 0);
-  it.each([
-    ['06 Mar 2026', 4],
-    ['05 Mar 2026', 5],
-    ['10 Mar 2026', 0],
-  ])('%s is %i whole days back', (date, days) => {
-    expect(daysSincePumpDate(date, now)).toBe(days);
-  });
-
   it.each<[string, string, string[], string[]]>([
     ['four days back', '06 Mar 2026', ['Fresh', 'Fresh'], []],
     ['five days back, fresh bottles in order', '05 Mar 2026', ['Fresh', 'Frozen'], ['1101']],
@@ -147,24 +142,5 @@ describe('the four-day check', () => {
         'cannot be received by the hospital. If the bottle was frozen within 4 days of pumping, ' +
         'please edit the bottle’s state to frozen.',
     );
-  });
-});
-
-describe('times', () => {
-  it.each([
-    ['02:30 PM', '14:30'],
-    ['12:05 AM', '00:05'],
-    ['9:15 AM', '09:15'],
-    ['later', null],
-  ])('the picked time %j is kept as %j', (picked, kept) => {
-    expect(draftTime(picked)).toBe(kept);
-  });
-
-  it.each([
-    ['14:30', '2:30 PM'],
-    ['00:05', '12:05 AM'],
-    ['soon', 'soon'],
-  ])('%j reads as %j in the alert', (time, shown) => {
-    expect(twelveHourTime(time)).toBe(shown);
   });
 });

@@ -8,11 +8,13 @@ import { confirmPicked } from '../../../../../jest/doubles/dateTimePicker';
 import { child } from '../../../../../jest/homeFixtures';
 import { draftBottle, sessionValues } from '../../../../../jest/milkFixtures';
 import { settle } from '../../../../../jest/renderWithProviders';
+import { dateTextOf } from '../../../../components/LactaLog/DateTime/pickerTexts';
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import type { DraftBottle } from '../../../../records/pumpSession';
 import { DECIMAL_VOLUME_MESSAGE } from '../../../../services/volumeRules';
 import { homeInitialState } from '../../../../store/home';
 import type { PumpSessionState } from '../../../../store/pumpSession';
+import { FUTURE_DATE_MESSAGE } from '../../pumpSession/newSessionRules';
 import { renderMilkStack } from '../../testSupport/milkStack';
 import CurrentSession, { SUBMIT_FAILED_TEXT } from '../CurrentSession';
 import DeleteSession from '../DeleteSession';
@@ -30,14 +32,8 @@ const bottles: DraftBottle[] = [
 
 /** A draft of today, unless a date is given. */
 function draft(fields: Partial<PumpSessionState> = {}): PumpSessionState {
-  const today = new Date();
-  const date = `${String(today.getDate()).padStart(2, '0')} ${
-    ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
-      today.getMonth()
-    ]
-  } ${today.getFullYear()}`;
   return {
-    ...sessionValues({ date, time: '00:00', offset: '-05:00' }),
+    ...sessionValues({ date: dateTextOf(new Date()), time: '00:00', offset: '-05:00' }),
     pumpContainer: bottles,
     ...fields,
   };
@@ -211,6 +207,17 @@ describe('editing the session', () => {
     fireEvent.changeText(screen.getByTestId(field), typed);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
+    expect(routeNames()).toEqual(['Home', 'CurrentSession', 'EditSession']);
+    expect(store.getState().pumpSession).toBe(before);
+  });
+
+  it('refuses a pump date after today, as the new session does, and saves nothing', async () => {
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const { store, routeNames } = await edit(draft({ date: dateTextOf(tomorrow) }));
+    const before = store.getState().pumpSession;
+    await save();
+    expect(screen.getByTestId('editSession.momentError')).toHaveTextContent(FUTURE_DATE_MESSAGE);
     expect(routeNames()).toEqual(['Home', 'CurrentSession', 'EditSession']);
     expect(store.getState().pumpSession).toBe(before);
   });
