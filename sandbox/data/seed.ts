@@ -7,6 +7,7 @@ import {
   okaforViewings,
 } from './okaforFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
+import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
@@ -332,17 +333,18 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, ...SUPPLY_DEMO_ACCOUNTS].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...SUPPLY_DEMO_FAMILIES],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...SUPPLY_DEMO_CHILDREN],
     users: [...users, ...okaforUsers, ...reportsUsers],
     viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
   };

@@ -6,6 +6,7 @@
  */
 import { LOPEZ_FAMILY_ID, PARK_FAMILY_ID } from '../data/seed';
 import { reportsMilkSeed } from './reportSeeds';
+import { supplyMilkSeed } from './supplySeeds';
 
 export type MilkState = 'Fresh' | 'Frozen';
 export type BottlePlace = 'home' | 'hospital';
@@ -98,7 +99,11 @@ export function demoMilkSeed(now: number): MilkSeed {
       });
     });
   }
-  // The reports' own families, at fixed dates.
+  // The reports' own families, at fixed dates; the stock's, dated back from now.
   const reports = reportsMilkSeed();
-  return { labels: [...labels, ...reports.labels], sessions: [...sessions, ...reports.sessions] };
+  const supply = supplyMilkSeed(now);
+  return {
+    labels: [...labels, ...reports.labels, ...supply.labels],
+    sessions: [...sessions, ...reports.sessions, ...supply.sessions],
+  };
 }
