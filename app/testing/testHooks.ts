@@ -1,5 +1,6 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
+import { indexChildren } from '../actions/homeActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
@@ -28,6 +29,16 @@ export interface TestHooks {
    * ready yet.
    */
   openFamilyScreen(name: string, params?: object): boolean;
+  /**
+   * Loads the family's children, as the dashboard does when it shows (the dashboard is not part
+   * of this build yet); a pump session is logged for the selected one.
+   */
+  loadFamilyChildren(): Promise<void>;
+  /**
+   * Stands in for the label scanner (not part of this build yet): opens the bottle volume
+   * screen for a bottle of a label answer, with the draft as the scanner hands it over.
+   */
+  showScannedBottle(bottle: { id: number; name: string }, fromCurrentSession?: boolean): boolean;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
   fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
@@ -82,6 +93,17 @@ const TEST_STAFF_USER: CurrentUser = {
 /** The widget kit's preview, shown as a route of the outer switch in test builds. */
 export const KitPreview = KitPreviewScreen;
 
+/** Shows a screen of the family home stack; false while the family tabs are not ready. */
+function openHomeScreen(name: string, params?: object): boolean {
+  const family = shownFamilyNavigator();
+  if (!family?.isReady()) return false;
+  (family.navigate as (tab: string, nested: object) => void)('home', {
+    screen: name,
+    ...(params === undefined ? {} : { params }),
+  });
+  return true;
+}
+
 export function install(store: DispatchingStore): void {
   if (typeof window === 'undefined') return;
   window.__wrenlyteTestHooks = {
@@ -99,14 +121,16 @@ export function install(store: DispatchingStore): void {
     navigate(name, params) {
       TopLevelNavigation.navigate(name, params);
     },
-    openFamilyScreen(name, params) {
-      const family = shownFamilyNavigator();
-      if (!family?.isReady()) return false;
-      (family.navigate as (tab: string, nested: object) => void)('home', {
-        screen: name,
-        ...(params === undefined ? {} : { params }),
+    openFamilyScreen: openHomeScreen,
+    async loadFamilyChildren() {
+      await store.dispatch(indexChildren());
+    },
+    showScannedBottle(bottle, fromCurrentSession = false) {
+      return openHomeScreen('PumpSessionContainer', {
+        ...bottle,
+        pumpSessionData: store.getState().pumpSession,
+        ...(fromCurrentSession ? { fromScreen: 'CurrentSession' } : {}),
       });
-      return true;
     },
     async fixReportsToday(day) {
       const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { SignedIn } from './helpers';
+import { NORA, type SignedIn } from './helpers';
 import { LA, lookupUrl, milkWorld, stockUrl, type MilkWorld } from './milkHelpers';
 
 const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1', id: 2711 };
@@ -52,6 +52,21 @@ describe("the stock's demo mothers", () => {
     const [, after] = await world.call(hanna, 'GET', stockUrl());
     assert.deepEqual(shown(after.bottles[0].home), [['2722', 'Frozen', 120]]);
     assert.equal(after.bottles[0].total_ml_at_home, 120);
+  });
+
+  it('lists a family its own children, the records a session is logged for; staff get 403', async () => {
+    const paula = await world.signIn(PAULA);
+    const [status, body] = await world.call(paula, 'GET', '/api/v5/children');
+    assert.equal(status, 200);
+    assert.deepEqual(body.data, [
+      {
+        id: '2751',
+        type: 'child',
+        attributes: { name: 'Lucia Reyes', family_id: 2701, inventory_id: 'INV-2751' },
+      },
+    ]);
+    const nora = await world.signIn(NORA);
+    assert.equal((await world.call(nora, 'GET', '/api/v5/children'))[0], 403);
   });
 
   it("Paula's labels are free and her stock empty until she submits a session", async () => {

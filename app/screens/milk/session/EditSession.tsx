@@ -18,6 +18,7 @@ import { ActionButton } from '../../../components/Buttons/ActionButton';
 import { SectionCard } from '../../../components/Cards/SectionCard';
 import { FormInput } from '../../../components/Form/Input';
 import type { FieldBinding } from '../../../components/Form/Input';
+import { normalInputStyles, type InputStyleSet } from '../../../components/Form/inputStyles';
 import { DateTime } from '../../../components/LactaLog/DateTime/DateTime';
 import { LeftRightMLInputs } from '../../../components/LactaLog/LeftRightMLInputs';
 import { SessionNotesInput } from '../../../components/LactaLog/SessionNotesInput';
@@ -43,9 +44,33 @@ import {
 import { keptTime, newSessionErrors, pickedMomentError } from '../pumpSession/newSessionRules';
 import { confirmBottleRemoval, tellSaveFailed, warnOfExpiredBottles } from './sessionAlerts';
 
+function withoutKey(errors: Map<string, string>, key: string): Map<string, string> {
+  if (!errors.has(key)) return errors;
+  const kept = new Map(errors);
+  kept.delete(key);
+  return kept;
+}
+
 type EditSessionProps = NativeStackScreenProps<FamilyHomeStackParamList, 'EditSession'>;
 
 const NO_FORM = { errors: {}, touched: {}, setFieldTouched: () => undefined };
+
+/** A small entry that fits its column (a browser's text input is wide by default). */
+const BOTTLE_ML_STYLES: InputStyleSet = {
+  ...normalInputStyles,
+  container: { marginTop: 0, alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch', borderWidth: 0.5, borderRadius: 10, backgroundColor: Palette.white },
+  textInput: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 16,
+    minHeight: 36,
+    width: '100%',
+    minWidth: 0,
+    textAlign: 'center',
+  },
+  // Darker than the kit's grey, which is too faint to read on the card.
+  errorText: { ...normalInputStyles.errorText, color: Palette.lightBlack2 },
+};
 
 interface BottleRowProps {
   bottle: DraftBottle;
@@ -90,7 +115,7 @@ function BottleRow({ bottle, error, onToggle, onVolume, onRemove }: BottleRowPro
           keyboardType="number-pad"
           returnKeyType="done"
           accessibilityLabel={`${bottle.name} mL`}
-          inputContainerStyles={styles.volumeBox}
+          styles={BOTTLE_ML_STYLES}
           testID={`${id}.mL`}
         />
       </View>
@@ -248,7 +273,11 @@ export default function EditSession({ navigation }: EditSessionProps) {
                 onToggle={() =>
                   changeBottle(bottle, { milkType: toggledMilkType(bottle.milkType) })
                 }
-                onVolume={(mL) => changeBottle(bottle, { mL })}
+                onVolume={(mL) => {
+                  changeBottle(bottle, { mL });
+                  // A message stands for what was typed when it was given.
+                  setBottleErrors((held) => withoutKey(held, String(bottle.id)));
+                }}
                 onRemove={() => remove(bottle)}
               />
             ))}
@@ -292,11 +321,16 @@ const styles = StyleSheet.create({
   body: { padding: 10, paddingBottom: 40 },
   card: { paddingVertical: 10, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  name: { flex: 2, paddingLeft: 6 },
+  name: { flex: 2, minWidth: 0, paddingLeft: 6 },
   stateColumn: { flex: 1, alignItems: 'center', textAlign: 'center' },
-  volumeColumn: { flex: 2, alignItems: 'center', textAlign: 'center' },
+  volumeColumn: {
+    flex: 2,
+    minWidth: 0,
+    alignItems: 'center',
+    textAlign: 'center',
+    paddingHorizontal: 6,
+  },
   removeColumn: { width: 40, alignItems: 'center' },
-  volumeBox: { minWidth: 70, backgroundColor: Palette.white },
   divider: { height: 1, backgroundColor: Palette.borderGraph, marginVertical: 6 },
   whiteBox: { backgroundColor: Palette.white },
   heading: { textAlign: 'center', marginBottom: 8 },
