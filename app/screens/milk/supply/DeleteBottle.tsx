@@ -8,6 +8,7 @@ import { Text } from '../../../components';
 import { DELETE_TEXTS, DeleteContainer } from '../../../components/LactaLog/DeleteContainer';
 import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
+import type { ServerId } from '../../../records/fields';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
 import { MilkSpinner } from '../common/MilkSpinner';
@@ -30,7 +31,8 @@ export default function DeleteBottle({ navigation, route }: DeleteBottleProps) {
     },
     [],
   );
-  const bottle = route.params;
+  // Opened without a bottle, the deletion fails (and says so) rather than the screen.
+  const sessionBottleId = route.params?.session_bottle_id;
 
   // Back past the detail to the list, which loads the stock again as it comes into focus.
   const backToList = () => {
@@ -40,7 +42,7 @@ export default function DeleteBottle({ navigation, route }: DeleteBottleProps) {
   const confirm = () => {
     setFailed(false);
     void dispatch(
-      deleteBottleDetail(bottle.session_bottle_id, backToList, (status) => {
+      deleteBottleDetail(sessionBottleId as ServerId, backToList, (status) => {
         if (status === 404) {
           // Already gone (deleted elsewhere, or taken out of the stock): the list is what to show.
           void showTranslatedAlert(BOTTLE_ALREADY_GONE, store.getState);

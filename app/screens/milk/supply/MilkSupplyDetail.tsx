@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BoldText, Text } from '../../../components';
+import { AppMessage, BoldText, Text } from '../../../components';
 import { MilkTypeSwitch } from '../../../components/LactaLog/MilkTypeSwitch';
 import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
+import { readSessionBottle } from '../../../records/sessionBottle';
 import { useAppSelector } from '../../../store/hooks';
 import { MilkHeaderButton } from '../common/MilkHeaderButton';
 import { MilkSpinner } from '../common/MilkSpinner';
@@ -14,30 +15,43 @@ type DetailProps = NativeStackScreenProps<FamilyHomeStackParamList, 'MilkSupplyD
 
 const ignore = () => undefined;
 
+export const BOTTLE_NOT_SHOWN = 'This bottle cannot be shown. Please go back and try again.';
+
 /**
  * One stored bottle, read-only. A bottle kept at home offers its deletion in the header; one at
  * the hospital offers nothing.
  */
 export default function MilkSupplyDetail({ navigation, route }: DetailProps) {
   // Taken once: the detail shows the bottle as it was opened.
-  const [{ item: bottle, isDisabledMode }] = useState(() => route.params);
+  const [{ bottle, readOnly }] = useState(() => ({
+    bottle: readSessionBottle(route.params?.item),
+    readOnly: route.params?.isDisabledMode !== false,
+  }));
   const loading = useAppSelector((state) => state.pumpSession.loading === true);
-  const readOnly = isDisabledMode !== false;
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: readOnly
-        ? undefined
-        : () => (
-            <MilkHeaderButton
-              icon="delete"
-              label="Delete bottle"
-              onPress={() => navigation.navigate('DeleteBottle', { ...bottle })}
-              testID="milkSupplyDetail.delete"
-            />
-          ),
+      headerRight:
+        readOnly || bottle === undefined
+          ? undefined
+          : () => (
+              <MilkHeaderButton
+                icon="delete"
+                label="Delete bottle"
+                onPress={() => navigation.navigate('DeleteBottle', { ...bottle })}
+                testID="milkSupplyDetail.delete"
+              />
+            ),
     });
   }, [navigation, bottle, readOnly]);
+
+  if (bottle === undefined) {
+    return (
+      <View style={styles.screen} testID="milkSupplyDetail.screen">
+        <AppMessage text={BOTTLE_NOT_SHOWN} icon="alert" testID="milkSupplyDetail.unreadable" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="milkSupplyDetail.screen">

@@ -9,7 +9,7 @@ import type { SessionBottle } from '../../../../records/sessionBottle';
 import { renderMilkStack } from '../../testSupport/milkStack';
 import DeleteBottle, { BOTTLE_ALREADY_GONE, BOTTLE_NOT_DELETED } from '../DeleteBottle';
 import MilkSupply, { SUPPLY_BOTTLES_LEFT_OUT, SUPPLY_LOAD_FAILED } from '../MilkSupply';
-import MilkSupplyDetail from '../MilkSupplyDetail';
+import MilkSupplyDetail, { BOTTLE_NOT_SHOWN } from '../MilkSupplyDetail';
 import { listDate, listTime } from '../stockView';
 
 const STOCK = 'https://rest.test/api/v5/session_bottles';
@@ -163,6 +163,30 @@ describe('a stored bottle', () => {
     fireEvent.press(screen.getByTestId('milkSupplyDetail.milkType.Fresh'));
     expect(screen.getByTestId('milkSupplyDetail.milkType.Frozen')).toBeChecked();
     expect(mock.history.put).toHaveLength(0);
+  });
+});
+
+describe('opened with what is no stored bottle', () => {
+  it.each([
+    ['no parameters', undefined],
+    [
+      'a bottle of an unknown state',
+      { item: { ...atHome[0], milk_type: 'Thawed' }, isDisabledMode: false },
+    ],
+  ])('the detail says so and offers no deletion: %s', async (_case, params) => {
+    open([{ name: 'MilkSupplyDetail', ...(params ? { params } : {}) }]);
+    await settle();
+    expect(screen.getByText(BOTTLE_NOT_SHOWN)).toBeTruthy();
+    expect(screen.queryByTestId('milkSupplyDetail.delete')).toBeNull();
+  });
+
+  it('the deletion sends nothing and says it failed', async () => {
+    open([{ name: 'DeleteBottle' }]);
+    await settle();
+    fireEvent.press(screen.getByTestId('deleteContainer.yes'));
+    await settle();
+    expect(mock.history.delete).toHaveLength(0);
+    expect(screen.getByText(BOTTLE_NOT_DELETED)).toBeTruthy();
   });
 });
 
