@@ -8,10 +8,15 @@ import { confirmPicked } from '../../../../../jest/doubles/dateTimePicker';
 import { child } from '../../../../../jest/homeFixtures';
 import { draftBottle, sessionValues } from '../../../../../jest/milkFixtures';
 import { settle } from '../../../../../jest/renderWithProviders';
+import {
+  translationService,
+  type TranslationServiceDouble,
+} from '../../../../../jest/translationService';
 import { dateTextOf } from '../../../../components/LactaLog/DateTime/pickerTexts';
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import type { DraftBottle } from '../../../../records/pumpSession';
 import { DECIMAL_VOLUME_MESSAGE } from '../../../../services/volumeRules';
+import { authInitialState } from '../../../../store/auth';
 import { homeInitialState } from '../../../../store/home';
 import type { PumpSessionState } from '../../../../store/pumpSession';
 import { FUTURE_DATE_MESSAGE } from '../../pumpSession/newSessionRules';
@@ -19,7 +24,7 @@ import { renderMilkStack } from '../../testSupport/milkStack';
 import CurrentSession, { SUBMIT_FAILED_TEXT } from '../CurrentSession';
 import DeleteSession from '../DeleteSession';
 import EditSession from '../EditSession';
-import { BOTTLE_VOLUME_REQUIRED, SAVE_FAILED_TEXT } from '../editSessionRules';
+import { BOTTLE_VOLUME_REQUIRED, expiryFallbackText, SAVE_FAILED_TEXT } from '../editSessionRules';
 
 const SESSIONS = 'https://rest.test/api/v5/pump_sessions';
 const { mock, signedInStore } = actionHarness();
@@ -49,11 +54,13 @@ function pressBackKey() {
   });
 }
 
-function open(slice: PumpSessionState = draft(), at = 'CurrentSession') {
-  const store = signedInStore(
-    { id: '51', authenticationToken: 'tok-51' },
-    { pumpSession: slice, home: { ...homeInitialState, children: [child('301')] } },
-  );
+function open(slice: PumpSessionState = draft(), at = 'CurrentSession', language = 'en') {
+  const currentUser = { id: '51', authenticationToken: 'tok-51', language };
+  const store = signedInStore(currentUser, {
+    auth: { ...authInitialState, currentUser, language },
+    pumpSession: slice,
+    home: { ...homeInitialState, children: [child('301')] },
+  });
   const opened = renderMilkStack(store, SCREENS, [], ['QRCodeScanner']);
   // Pushed over the home screen, as in the app: the navigator's own back handling came first.
   const route = at === 'CurrentSession' ? [at] : ['CurrentSession', at];
@@ -309,6 +316,44 @@ describe('editing the session', () => {
     expect(shownAlerts.at(-1)?.buttons.map((b) => b.text)).toEqual(['Cancel']);
     expect(routeNames()).toEqual(['Home', 'CurrentSession', 'EditSession']);
     expect(store.getState().pumpSession.pumpContainer).toBe(before);
+  });
+});
+
+describe('in another language', () => {
+  let service: TranslationServiceDouble;
+  beforeEach(() => {
+    service = translationService();
+  });
+  afterEach(() => service.restore());
+
+  async function editOldSession() {
+    const opened = open(draft({ date: '01 Mar 2026', time: '14:30' }), 'EditSession', 'es');
+    await settle();
+    fireEvent.press(screen.getByTestId('editSession.save'));
+    await settle();
+    return opened;
+  }
+
+  it('asks about expired bottles and removals in the language, names and dates as they are', async () => {
+    await editOldSession();
+    const warning = shownAlerts.at(-1);
+    expect(warning?.message).toMatch(/^es:Due to this session’s pump date 01 Mar 2026 2:30 PM,/);
+    expect(warning?.buttons.map((b) => b.text)).toEqual(['es:Edit State', 'es:Continue']);
+    act(() => pressAlertButton('es:Edit State'));
+    fireEvent.press(screen.getByTestId('editSession.bottle.1102.remove'));
+    await settle();
+    expect(shownAlerts.at(-1)).toMatchObject({
+      title: 'es:Confirm Deletion',
+      message: 'es:Remove bottle 1102 from this pump session?',
+    });
+  });
+
+  it('tells of expired bottles in English, in its own words, when translation fails', async () => {
+    service.failWith(503);
+    await editOldSession();
+    const warning = shownAlerts.at(-1);
+    expect(warning?.message).toBe(expiryFallbackText('01 Mar 2026', '14:30', ['1101']));
+    expect(warning?.buttons.map((b) => b.text)).toEqual(['Edit State', 'Continue']);
   });
 });
 
