@@ -9,12 +9,18 @@ import { currentRoute, waitForUsername } from './support/testHooks';
  * A mother logs a pump session of three bottles, edits one, removes one and submits it; another
  * mother opens her milk supply, finds a hospital bottle read-only, deletes a bottle kept at home,
  * and meets a bottle already deleted from a second browser. Each has a family of her own in the
- * sandbox (sandbox/data/supplyDemo.ts). The dashboard and the label scanner are not part of this
- * build yet: the journeys load the family's children and stand in for the scanner through the
- * browser-test hooks, and open the first milk screen through the family home stack.
+ * sandbox (sandbox/data/supplyDemo.ts). Bottles are added by typing their label texts into the
+ * scanner's browser form. The dashboard is not part of this build yet: the family's children
+ * are handed over through the browser-test hooks, which also open the first milk screen.
  */
 
 const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1' };
+/** Her baby, as the service's children answer names her. */
+const LUCIA = {
+  id: '2751',
+  type: 'child',
+  attributes: { name: 'Lucia Reyes', familyId: 2701, inventoryId: 'INV-2751', camera: null },
+};
 const HANNA = { email: 'hanna.haas@example.org', password: 'Family-supply-1' };
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
@@ -41,11 +47,19 @@ async function fillBottle(page: Page, ml: string, milkType: 'Fresh' | 'Frozen') 
   await page.getByTestId('bottle.next').click();
 }
 
+/** Types a label text into the scanner's browser form and uses it, once the form takes one. */
+async function scanLabel(page: Page, label: string) {
+  const use = page.getByRole('button', { name: 'Use label' });
+  await expect(use).toBeEnabled();
+  await page.getByLabel('Bottle label text').fill(label);
+  await use.click();
+}
+
 const sessionRows = (page: Page) => page.getByTestId(/^currentSession\.bottle\.\d+$/);
 
 test('a mother edits a bottle of her session, removes one and submits it', async ({ page }) => {
   await signIn(page, PAULA);
-  await callHook(page, 'loadFamilyChildren');
+  expect(await callHook(page, 'holdFamilyChildren', [LUCIA])).toBe(1);
   await openHomeScreen(page, 'PumpSession');
 
   // Yesterday at eight in the morning: a moment in the past whatever the hour of the run.
@@ -60,17 +74,17 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await page.getByTestId('mlInput.leftML').fill('60');
   await page.getByTestId('mlInput.rightML').fill('45');
   await page.getByTestId('pumpSession.button').click();
-  await expect
-    .poll(() => callHook(page, 'showScannedBottle', { id: 2711, name: '2711' }))
-    .toBe(true);
+  await scanLabel(page, 'M|INV-2751-2711|B');
   await fillBottle(page, '60', 'Fresh');
 
+  // Two more bottles through the list's own "Add Bottle".
   await expect(page.getByTestId('currentSession.screen')).toBeVisible();
   for (const [id, ml] of [
     [2712, '25'],
     [2713, '20'],
   ] as const) {
-    await callHook(page, 'showScannedBottle', { id, name: String(id) }, true);
+    await page.getByRole('button', { name: 'Add Bottle' }).click();
+    await scanLabel(page, `M|INV-2751-${id}|B`);
     await fillBottle(page, ml, 'Frozen');
     await expect(page.getByTestId(`currentSession.bottle.${id}`)).toBeVisible();
   }

@@ -128,7 +128,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   FamilyMemberNew: Placeholder,
   FamilyMemberEdit: Placeholder,
   PrivacyPolicy: Placeholder,
-  QRCodeScanner: Placeholder,
+  QRCodeScanner: lazyScreen(() => import('../screens/milk/QRCodeScannerScreen')),
   ConnectUpdates: Placeholder,
   Preview1: Placeholder,
 };

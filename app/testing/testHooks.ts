@@ -1,6 +1,5 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
-import { indexChildren } from '../actions/homeActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
@@ -30,15 +29,13 @@ export interface TestHooks {
    */
   openFamilyScreen(name: string, params?: object): boolean;
   /**
-   * Loads the family's children, as the dashboard does when it shows (the dashboard is not part
-   * of this build yet); a pump session is logged for the selected one.
+   * Folds in a children answer (records of the service's envelope) as the dashboard's load of
+   * the family's children would, for journeys that log a session (it is logged for the selected
+   * child) before the dashboard is part of the build; gives how many children are held.
    */
-  loadFamilyChildren(): Promise<void>;
-  /**
-   * Stands in for the label scanner (not part of this build yet): opens the bottle volume
-   * screen for a bottle of a label answer, with the draft as the scanner hands it over.
-   */
-  showScannedBottle(bottle: { id: number; name: string }, fromCurrentSession?: boolean): boolean;
+  holdFamilyChildren(records: object[]): number;
+  /** The pump-session slice: the draft being logged and the last label answer. */
+  pumpSessionDraft(): unknown;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
   fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
@@ -93,17 +90,6 @@ const TEST_STAFF_USER: CurrentUser = {
 /** The widget kit's preview, shown as a route of the outer switch in test builds. */
 export const KitPreview = KitPreviewScreen;
 
-/** Shows a screen of the family home stack; false while the family tabs are not ready. */
-function openHomeScreen(name: string, params?: object): boolean {
-  const family = shownFamilyNavigator();
-  if (!family?.isReady()) return false;
-  (family.navigate as (tab: string, nested: object) => void)('home', {
-    screen: name,
-    ...(params === undefined ? {} : { params }),
-  });
-  return true;
-}
-
 export function install(store: DispatchingStore): void {
   if (typeof window === 'undefined') return;
   window.__wrenlyteTestHooks = {
@@ -121,16 +107,21 @@ export function install(store: DispatchingStore): void {
     navigate(name, params) {
       TopLevelNavigation.navigate(name, params);
     },
-    openFamilyScreen: openHomeScreen,
-    async loadFamilyChildren() {
-      await store.dispatch(indexChildren());
-    },
-    showScannedBottle(bottle, fromCurrentSession = false) {
-      return openHomeScreen('PumpSessionContainer', {
-        ...bottle,
-        pumpSessionData: store.getState().pumpSession,
-        ...(fromCurrentSession ? { fromScreen: 'CurrentSession' } : {}),
+    openFamilyScreen(name, params) {
+      const family = shownFamilyNavigator();
+      if (!family?.isReady()) return false;
+      (family.navigate as (tab: string, nested: object) => void)('home', {
+        screen: name,
+        ...(params === undefined ? {} : { params }),
       });
+      return true;
+    },
+    holdFamilyChildren(records) {
+      store.dispatch({ type: 'CHILDREN_SUCCESS', payload: records });
+      return store.getState().home.children.length;
+    },
+    pumpSessionDraft() {
+      return store.getState().pumpSession;
     },
     async fixReportsToday(day) {
       const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');

@@ -6,6 +6,7 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -333,18 +334,33 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, ...SUPPLY_DEMO_ACCOUNTS].map(
-    ({ role, ...account }) =>
-      user({
-        ...account,
-        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-      }),
+  const reportsUsers = [
+    ...REPORTS_DEMO_ACCOUNTS,
+    MILK_LOGGING_ACCOUNT,
+    ...SUPPLY_DEMO_ACCOUNTS,
+  ].map(({ role, ...account }) =>
+    user({
+      ...account,
+      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+    }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...SUPPLY_DEMO_FAMILIES],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...SUPPLY_DEMO_CHILDREN],
+    families: [
+      ...families,
+      okaforFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      MILK_LOGGING_FAMILY,
+      ...SUPPLY_DEMO_FAMILIES,
+    ],
+    children: [
+      ...children,
+      okaforChild,
+      ...REPORTS_DEMO_CHILDREN,
+      MILK_LOGGING_CHILD,
+      ...SUPPLY_DEMO_CHILDREN,
+    ],
     users: [...users, ...okaforUsers, ...reportsUsers],
     viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
   };

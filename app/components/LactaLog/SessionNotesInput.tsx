@@ -1,4 +1,5 @@
 import { useFormikContext } from 'formik';
+import { Keyboard } from 'react-native';
 import { FormInput } from '../Form/Input';
 import { bindField } from '../Form/bindField';
 import { normalInputStyles, type InputStyleSet } from '../Form/inputStyles';
@@ -33,6 +34,8 @@ function notesStyles(white: boolean): InputStyleSet {
   };
 }
 
+const closeEntry = () => Keyboard.dismiss();
+
 const CARD_NOTES = notesStyles(false);
 const WHITE_NOTES = notesStyles(true);
 
@@ -51,8 +54,10 @@ export function SessionNotesInput({ name, isWhiteForm = false }: SessionNotesInp
       numberOfLines={5}
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
-      // The browser build reads the older name of the same setting.
+      // The browser build reads the older name of the same setting, and keeps the line break
+      // out only when there is a submit handler to call instead.
       blurOnSubmit
+      onSubmitEditing={closeEntry}
       styles={isWhiteForm ? WHITE_NOTES : CARD_NOTES}
       // The border keeps the card's line colour; the typed text is the set's black.
       inputContainerStyles={{ borderColor: Palette.borderGraph }}

@@ -5,6 +5,7 @@ import { child } from '../../../../jest/homeFixtures';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import { confirmPicked } from '../../../../jest/doubles/dateTimePicker';
 import { pressAlertButton, shownAlerts } from '../../../../jest/doubles/alerts';
+
 import { loadIconFont } from '../../../components/Icon/Icon';
 import { base } from '../../../services/httpClient';
 import { DECIMAL_VOLUME_MESSAGE } from '../../../services/volumeRules';
@@ -17,6 +18,9 @@ import PumpSessionScreen, {
 import { FUTURE_DATE_MESSAGE, LATER_TIME_MESSAGE } from '../pumpSession/newSessionRules';
 
 const SESSIONS = 'https://rest.test/api/v5/pump_sessions';
+/** Presses a button of the newest alert; what it starts updates the screen. */
+const choose = (text: string) => act(() => pressAlertButton(text));
+
 // Wednesday 10 March 2027, 15:20 on the device's clock.
 const NOW = new Date(2027, 2, 10, 15, 20);
 
@@ -179,7 +183,7 @@ describe('Submit Session', () => {
       options: { cancelable: false },
     });
     expect(shownAlerts[0].buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
-    pressAlertButton('No');
+    choose('No');
     await settle();
     expect(rest.history.post).toHaveLength(0);
   });
@@ -187,7 +191,7 @@ describe('Submit Session', () => {
   it('"Yes" sends the session with 0 on both sides and no bottles, then shows Home alone', async () => {
     rest.onPost(SESSIONS).reply(201, {});
     const { navigation } = await readyWithoutVolume();
-    pressAlertButton('Yes');
+    choose('Yes');
     await settle();
     expect(rest.history.post).toHaveLength(1);
     expect(JSON.parse(rest.history.post[0].data as string)).toMatchObject({
@@ -204,10 +208,10 @@ describe('Submit Session', () => {
     let answer: (reply: [number, object]) => void = () => {};
     rest.onPost(SESSIONS).reply(() => new Promise((resolve) => (answer = resolve)));
     await readyWithoutVolume();
-    pressAlertButton('Yes');
+    choose('Yes');
     await settle();
     expect(screen.getByTestId('pumpSession.submitting')).toBeTruthy();
-    pressAlertButton('Yes');
+    choose('Yes');
     await press();
     await settle();
     expect(rest.history.post).toHaveLength(1);
@@ -218,7 +222,7 @@ describe('Submit Session', () => {
   it('keeps the whole draft with a message when the submit fails, and may be sent again', async () => {
     rest.onPost(SESSIONS).replyOnce(500, {}).onPost(SESSIONS).replyOnce(201, {});
     const { navigation } = await readyWithoutVolume();
-    pressAlertButton('Yes');
+    choose('Yes');
     await settle();
     expect(screen.getByText(SUBMIT_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('pumpSession.submitting')).toBeNull();
@@ -227,7 +231,7 @@ describe('Submit Session', () => {
     expect(screen.getByText('02:30 PM')).toBeTruthy();
     expect(screen.getByLabelText('SESSION NOTES').props.value).toBe('Nothing today');
     await press();
-    pressAlertButton('Yes');
+    choose('Yes');
     await settle();
     expect(rest.history.post).toHaveLength(2);
     expect(navigation.reset).toHaveBeenCalled();
