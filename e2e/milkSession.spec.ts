@@ -3,6 +3,7 @@ import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { callHook } from './support/reportsSteps';
 import { lookUp, logIn } from './support/signInSteps';
+import { callTestRoute } from './support/testRoutes';
 import { currentRoute, waitForUsername } from './support/testHooks';
 
 /**
@@ -17,14 +18,21 @@ import { currentRoute, waitForUsername } from './support/testHooks';
 const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1' };
 /** Her baby, as the service's children answer names her. */
 const LUCIA = {
-  id: '2751',
+  id: '2851',
   type: 'child',
-  attributes: { name: 'Lucia Reyes', familyId: 2701, inventoryId: 'INV-2751', camera: null },
+  attributes: { name: 'Lucia Reyes', familyId: 2801, inventoryId: 'INV-2851', camera: null },
 };
 const HANNA = { email: 'hanna.haas@example.org', password: 'Family-supply-1' };
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 startEachOnTheEmailStep(test);
+
+// Each journey changes its family's milk records: they start as seeded, also on a rerun.
+test.beforeEach(async ({ page }) => {
+  for (const { email } of [PAULA, HANNA]) {
+    expect((await callTestRoute(page, '/__test/reset-milk', { email })).ok()).toBe(true);
+  }
+});
 
 async function signIn(page: Page, account: { email: string; password: string }) {
   await lookUp(page, account.email);
@@ -74,32 +82,32 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await page.getByTestId('mlInput.leftML').fill('60');
   await page.getByTestId('mlInput.rightML').fill('45');
   await page.getByTestId('pumpSession.button').click();
-  await scanLabel(page, 'M|INV-2751-2711|B');
+  await scanLabel(page, 'M|INV-2851-2811|B');
   await fillBottle(page, '60', 'Fresh');
 
   // Two more bottles through the list's own "Add Bottle".
   await expect(page.getByTestId('currentSession.screen')).toBeVisible();
   for (const [id, ml] of [
-    [2712, '25'],
-    [2713, '20'],
+    [2812, '25'],
+    [2813, '20'],
   ] as const) {
     await page.getByRole('button', { name: 'Add Bottle' }).click();
-    await scanLabel(page, `M|INV-2751-${id}|B`);
+    await scanLabel(page, `M|INV-2851-${id}|B`);
     await fillBottle(page, ml, 'Frozen');
     await expect(page.getByTestId(`currentSession.bottle.${id}`)).toBeVisible();
   }
   await expect(sessionRows(page)).toHaveText([
-    /2711\s*Fresh\s*60/,
-    /2712\s*Frozen\s*25/,
-    /2713\s*Frozen\s*20/,
+    /2811\s*Fresh\s*60/,
+    /2812\s*Frozen\s*25/,
+    /2813\s*Frozen\s*20/,
   ]);
   await expectNoSeriousViolations(page, 'current session');
 
   // Edit: the first bottle frozen, the third's volume first refused, then changed.
   await page.getByTestId('currentSession.edit').click();
   await expect(page.getByTestId('editSession.screen')).toBeVisible();
-  await page.getByTestId('editSession.bottle.2711.state').click();
-  const third = page.getByTestId('editSession.bottle.2713.mL');
+  await page.getByTestId('editSession.bottle.2811.state').click();
+  const third = page.getByTestId('editSession.bottle.2813.mL');
   await third.fill('12.5');
   await page.getByTestId('editSession.save').click();
   await expect(
@@ -109,18 +117,18 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await third.fill('35');
 
   // Remove the second bottle: asked first; "Cancel" keeps it, "ok" removes it at once.
-  await page.getByTestId('editSession.bottle.2712.remove').click();
-  await expect(page.getByText('Remove bottle 2712 from this pump session?')).toBeVisible();
+  await page.getByTestId('editSession.bottle.2812.remove').click();
+  await expect(page.getByText('Remove bottle 2812 from this pump session?')).toBeVisible();
   await alertButton(page, 'Cancel').click();
-  await expect(page.getByTestId('editSession.bottle.2712')).toBeVisible();
-  await page.getByTestId('editSession.bottle.2712.remove').click();
+  await expect(page.getByTestId('editSession.bottle.2812')).toBeVisible();
+  await page.getByTestId('editSession.bottle.2812.remove').click();
   await alertButton(page, 'ok').click();
-  await expect(page.getByTestId('editSession.bottle.2712')).toHaveCount(0);
+  await expect(page.getByTestId('editSession.bottle.2812')).toHaveCount(0);
   await expectNoSeriousViolations(page, 'edit session');
 
   await page.getByTestId('editSession.save').click();
   await expect(page.getByTestId('currentSession.screen')).toBeVisible();
-  await expect(sessionRows(page)).toHaveText([/2711\s*Frozen\s*60/, /2713\s*Frozen\s*35/]);
+  await expect(sessionRows(page)).toHaveText([/2811\s*Frozen\s*60/, /2813\s*Frozen\s*35/]);
 
   await page.getByTestId('currentSession.submit').click();
   // Back on the home stack's first screen alone.
@@ -131,8 +139,8 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await openHomeScreen(page, 'MilkSupply');
   await expect(page.getByTestId('milkSupply.total')).toHaveText('95 mL at home');
   await expect(page.getByTestId(/^milkSupply\.row\./)).toHaveText([
-    /08:0\s*2711\s*Frozen\s*60/,
-    /08:0\s*2713\s*Frozen\s*35/,
+    /08:0\s*2811\s*Frozen\s*60/,
+    /08:0\s*2813\s*Frozen\s*35/,
   ]);
 });
 
@@ -166,13 +174,13 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
 }) => {
   await openSupply(page);
   await expect(page.getByTestId('milkSupply.total')).toHaveText('210 mL at home');
-  await expect(supplyRows(page)).toHaveText([/2721\s*Fresh\s*90/, /2722\s*Frozen\s*120/]);
+  await expect(supplyRows(page)).toHaveText([/2821\s*Fresh\s*90/, /2822\s*Frozen\s*120/]);
   await expectNoSeriousViolations(page, 'milk supply');
 
   // A bottle at the hospital is read-only.
   await page.getByRole('tab', { name: 'HOSPITAL' }).click();
   await expect(page.getByTestId('milkSupply.total')).toHaveText('230 mL at hospital');
-  await supplyRows(page).filter({ hasText: '2723' }).click();
+  await supplyRows(page).filter({ hasText: '2823' }).click();
   await expect(page.getByTestId('milkSupplyDetail.volume')).toHaveText('150 mL');
   await expect(page.getByTestId('milkSupplyDetail.delete')).toHaveCount(0);
   await expect(page.getByTestId('milkSupplyDetail.milkType.Frozen')).toHaveAttribute(
@@ -184,7 +192,7 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
 
   // A bottle at home: declining keeps it, confirming deletes it and the list loads again.
   await page.getByRole('tab', { name: 'HOME' }).click();
-  await supplyRows(page).filter({ hasText: '2722' }).click();
+  await supplyRows(page).filter({ hasText: '2822' }).click();
   await expect(page.getByTestId('milkSupplyDetail.notes')).toHaveText('Before the night feed');
   await page.getByTestId('milkSupplyDetail.delete').click();
   await expect(page.getByText('Yes, delete this container.')).toBeVisible();
@@ -194,14 +202,14 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
   await page.getByTestId('milkSupplyDetail.delete').click();
   await page.getByTestId('deleteContainer.yes').click();
   await expect(page.getByTestId('milkSupply.total')).toHaveText('90 mL at home');
-  await expect(supplyRows(page)).toHaveText([/2721\s*Fresh\s*90/]);
+  await expect(supplyRows(page)).toHaveText([/2821\s*Fresh\s*90/]);
   await expect(page.getByRole('tab', { name: 'HOME' })).toHaveAttribute('aria-selected', 'true');
 
   // The last bottle at home is deleted from a second browser meanwhile: this one says so and
   // shows the list as it is now.
-  await supplyRows(page).filter({ hasText: '2721' }).click();
+  await supplyRows(page).filter({ hasText: '2821' }).click();
   await page.getByTestId('milkSupplyDetail.delete').click();
-  await deleteElsewhere(browser, '2721');
+  await deleteElsewhere(browser, '2821');
   await page.getByTestId('deleteContainer.yes').click();
   await expect(page.getByText('This bottle is no longer in your milk supply.')).toBeVisible();
   await alertButton(page, 'ok').click();

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { NORA, type SignedIn } from './helpers';
 import { LA, lookupUrl, milkWorld, stockUrl, type MilkWorld } from './milkHelpers';
 
-const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1', id: 2711 };
-const HANNA = { email: 'hanna.haas@example.org', password: 'Family-supply-1', id: 2712 };
+const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1', id: 2811 };
+const HANNA = { email: 'hanna.haas@example.org', password: 'Family-supply-1', id: 2812 };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely in tests
 type Bottle = any;
@@ -28,12 +28,12 @@ describe("the stock's demo mothers", () => {
     assert.equal(status, 200);
     const [entry] = body.bottles;
     assert.deepEqual(shown(entry.home), [
-      ['2721', 'Fresh', 90],
-      ['2722', 'Frozen', 120],
+      ['2821', 'Fresh', 90],
+      ['2822', 'Frozen', 120],
     ]);
     assert.deepEqual(shown(entry.hospital), [
-      ['2723', 'Frozen', 150],
-      ['2724', 'Frozen', 80],
+      ['2823', 'Frozen', 150],
+      ['2824', 'Frozen', 80],
     ]);
     assert.equal(entry.total_ml_at_home, 210);
     assert.equal(entry.total_ml_at_hospital, 230);
@@ -50,7 +50,7 @@ describe("the stock's demo mothers", () => {
     assert.equal((await remove(home))[0], 200);
     assert.equal((await remove(home))[0], 404);
     const [, after] = await world.call(hanna, 'GET', stockUrl());
-    assert.deepEqual(shown(after.bottles[0].home), [['2722', 'Frozen', 120]]);
+    assert.deepEqual(shown(after.bottles[0].home), [['2822', 'Frozen', 120]]);
     assert.equal(after.bottles[0].total_ml_at_home, 120);
   });
 
@@ -60,9 +60,9 @@ describe("the stock's demo mothers", () => {
     assert.equal(status, 200);
     assert.deepEqual(body.data, [
       {
-        id: '2751',
+        id: '2851',
         type: 'child',
-        attributes: { name: 'Lucia Reyes', family_id: 2701, inventory_id: 'INV-2751' },
+        attributes: { name: 'Lucia Reyes', family_id: 2801, inventory_id: 'INV-2851' },
       },
     ]);
     const nora = await world.signIn(NORA);
@@ -71,31 +71,31 @@ describe("the stock's demo mothers", () => {
 
   it("Paula's labels are free and her stock empty until she submits a session", async () => {
     const paula = await world.signIn(PAULA);
-    assert.deepEqual(await world.call(paula, 'GET', lookupUrl('M|INV-2751-2711|B')), [
+    assert.deepEqual(await world.call(paula, 'GET', lookupUrl('M|INV-2851-2811|B')), [
       200,
-      { bottle: { id: 2711, name: '2711' } },
+      { bottle: { id: 2811, name: '2811' } },
     ]);
     // Another family's label.
-    assert.equal((await world.call(paula, 'GET', lookupUrl('M|INV-2752-2721|B')))[0], 422);
+    assert.equal((await world.call(paula, 'GET', lookupUrl('M|INV-2852-2821|B')))[0], 422);
     const [, empty] = await world.call(paula, 'GET', stockUrl());
     assert.deepEqual(empty.bottles[0].home, []);
     const [status] = await world.call(paula, 'POST', '/api/v5/pump_sessions', {
-      child_id: '2751',
+      child_id: '2851',
       session_started_at: '20 Mar 2026 04:30 -07:00',
       left_ml: '60',
       right_ml: '45',
       notes: '',
       bottles: [
-        { bottle_id: 2711, milk_ml: '75', milk_type: 'Frozen' },
-        { bottle_id: 2713, milk_ml: '30', milk_type: 'Fresh' },
+        { bottle_id: 2811, milk_ml: '75', milk_type: 'Frozen' },
+        { bottle_id: 2813, milk_ml: '30', milk_type: 'Fresh' },
       ],
       time_zone: LA,
     });
     assert.equal(status, 201);
     const [, stock] = await world.call(paula, 'GET', stockUrl());
     assert.deepEqual(shown(stock.bottles[0].home), [
-      ['2711', 'Frozen', 75],
-      ['2713', 'Fresh', 30],
+      ['2811', 'Frozen', 75],
+      ['2813', 'Fresh', 30],
     ]);
   });
 });

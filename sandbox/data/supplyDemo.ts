@@ -9,11 +9,11 @@ import type { ReportsDemoAccount } from './reportsDemo';
 import type { ChildSeed, FamilySeed, UserSeed } from './types';
 
 /** Free labels only: a session is logged, edited and submitted. */
-export const REYES_FAMILY_ID = 2701;
+export const REYES_FAMILY_ID = 2801;
 /** A stock at home and at the hospital. */
-export const HAAS_FAMILY_ID = 2702;
-export const REYES_CHILD_ID = 2751;
-export const HAAS_CHILD_ID = 2752;
+export const HAAS_FAMILY_ID = 2802;
+export const REYES_CHILD_ID = 2851;
+export const HAAS_CHILD_ID = 2852;
 
 export const SUPPLY_DEMO_FAMILIES: FamilySeed[] = [
   { id: REYES_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Reyes Family' },
@@ -25,14 +25,14 @@ export const SUPPLY_DEMO_CHILDREN: ChildSeed[] = [
     id: REYES_CHILD_ID,
     familyId: REYES_FAMILY_ID,
     name: 'Lucia Reyes',
-    inventory_id: 'INV-2751',
+    inventory_id: 'INV-2851',
     camera: null,
   },
   {
     id: HAAS_CHILD_ID,
     familyId: HAAS_FAMILY_ID,
     name: 'Jonas Haas',
-    inventory_id: 'INV-2752',
+    inventory_id: 'INV-2852',
     camera: null,
   },
 ];
@@ -46,7 +46,7 @@ const MILK_ONLY: UserSeed['lactaLog'] = {
 
 export const SUPPLY_DEMO_ACCOUNTS: ReportsDemoAccount[] = [
   {
-    id: 2711,
+    id: 2811,
     tenantId: RIVERSIDE_ID,
     email: 'paula.reyes@example.org',
     password: 'Family-session-1',
@@ -56,10 +56,10 @@ export const SUPPLY_DEMO_ACCOUNTS: ReportsDemoAccount[] = [
     familyId: REYES_FAMILY_ID,
     lactaLog: MILK_ONLY,
     shows:
-      'mother in the Reyes family: free bottle labels M|INV-2751-2711|B to M|INV-2751-2715|B for a new pump session, no stock yet',
+      'mother in the Reyes family: free bottle labels M|INV-2851-2811|B to M|INV-2851-2815|B for a new pump session, no stock yet',
   },
   {
-    id: 2712,
+    id: 2812,
     tenantId: RIVERSIDE_ID,
     email: 'hanna.haas@example.org',
     password: 'Family-supply-1',
@@ -69,6 +69,6 @@ export const SUPPLY_DEMO_ACCOUNTS: ReportsDemoAccount[] = [
     familyId: HAAS_FAMILY_ID,
     lactaLog: MILK_ONLY,
     shows:
-      'mother in the Haas family: two bottles at home (fresh 2721, frozen 2722) and two at the hospital (frozen 2723 and 2724)',
+      'mother in the Haas family: two bottles at home (fresh 2821, frozen 2822) and two at the hospital (frozen 2823 and 2824)',
   },
 ];

@@ -10,14 +10,14 @@ import type { LabelSeed, MilkSeed, MilkState, SessionSeed } from './milkSeed';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
-export const REYES_FREE_LABELS = [2711, 2712, 2713, 2714, 2715];
+export const REYES_FREE_LABELS = [2811, 2812, 2813, 2814, 2815];
 
 /** Label id, days back, volume, state and place of each Haas bottle, newest first. */
 export const HAAS_BOTTLES: readonly [number, number, number, MilkState, 'home' | 'hospital'][] = [
-  [2721, 1, 90, 'Fresh', 'home'],
-  [2722, 3, 120, 'Frozen', 'home'],
-  [2723, 6, 150, 'Frozen', 'hospital'],
-  [2724, 8, 80, 'Frozen', 'hospital'],
+  [2821, 1, 90, 'Fresh', 'home'],
+  [2822, 3, 120, 'Frozen', 'home'],
+  [2823, 6, 150, 'Frozen', 'hospital'],
+  [2824, 8, 80, 'Frozen', 'hospital'],
 ];
 
 function label(id: number, familyId: number, childId: number): LabelSeed {
