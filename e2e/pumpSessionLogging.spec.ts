@@ -127,6 +127,7 @@ test('a mother logs a session with two bottles, and her stock at home holds them
 
   await page.getByRole('button', { name: 'Start Scanning' }).click();
   await expect(page.getByLabel('Bottle label text')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the label scanner');
 
   // Something that is no bottle label: told once, then the scanner takes a label.
   await scanLabel(page, 'https://example.org/not-a-label');
@@ -134,6 +135,7 @@ test('a mother logs a session with two bottles, and her stock at home holds them
 
   await scanLabel(page, mensahLabel(2701));
   await expect(page.getByText('ENTER VOLUME IN BOTTLE')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bottle 2701' })).toBeVisible();
   await page.getByRole('radio', { name: 'Left' }).click();
   await expect(page.getByText('60 mL', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the bottle volume screen');

@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
@@ -351,6 +358,7 @@ export function demoSeed(): SeedData {
       ...families,
       okaforFamily,
       ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
       MILK_LOGGING_FAMILY,
       ...SUPPLY_DEMO_FAMILIES,
     ],
@@ -358,11 +366,16 @@ export function demoSeed(): SeedData {
       ...children,
       okaforChild,
       ...REPORTS_DEMO_CHILDREN,
+      belloChild,
       MILK_LOGGING_CHILD,
       ...SUPPLY_DEMO_CHILDREN,
     ],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
+    },
   };
 }
 

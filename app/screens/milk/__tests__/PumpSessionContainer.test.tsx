@@ -1,7 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { fixClock } from '../../../../jest/fixedClock';
 import { draftBottle, sessionValues } from '../../../../jest/milkFixtures';
-import { renderWithProviders, settle } from '../../../../jest/renderWithProviders';
+import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
+import { translationService } from '../../../../jest/translationService';
 import { pressAlertButton, shownAlerts } from '../../../../jest/doubles/alerts';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import type { ScanParams } from '../../../navigation/routes';
@@ -22,9 +23,16 @@ interface Opening {
   stored?: DraftBottle[];
   fromScreen?: 'CurrentSession';
   id?: number;
+  language?: string;
 }
 
-function renderBottle({ session = {}, stored, fromScreen, id = 1101 }: Opening = {}) {
+function renderBottle({
+  session = {},
+  stored,
+  fromScreen,
+  id = 1101,
+  language = 'en',
+}: Opening = {}) {
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
   const pumpSessionData = { ...sessionValues({ date: '09 Mar 2027' }), ...session };
   const utils = renderWithProviders(
@@ -38,6 +46,7 @@ function renderBottle({ session = {}, stored, fromScreen, id = 1101 }: Opening =
     />,
     {
       preloadedState: {
+        ...authState({ language }),
         pumpSession: { ...pumpSessionData, ...(stored ? { pumpContainer: stored } : {}) },
       },
     },
@@ -197,6 +206,23 @@ describe('the four-day check', () => {
     await pressNext();
     expect(shownAlerts).toHaveLength(1);
     expect(bottles(store)).toEqual([expect.objectContaining({ milkType: 'Frozen' })]);
+  });
+
+  it("warns in the user's language", async () => {
+    const translation = translationService();
+    try {
+      renderBottle({
+        session: { date: '05 Mar 2027', time: '14:30', leftML: '40' },
+        language: 'fr',
+      });
+      await user().press(screen.getByRole('radio', { name: 'Left' }));
+      await pressNext();
+      await settle();
+      expect(shownAlerts[0].message).toBe(`fr:${EXPIRED}`);
+      expect(shownAlerts[0].buttons.map((b) => b.text)).toEqual(['fr:Edit State', 'fr:OK']);
+    } finally {
+      translation.restore();
+    }
   });
 
   it('"OK" stores the bottle as fresh', async () => {

@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { fixClock } from '../../../../jest/fixedClock';
+import { translationService } from '../../../../jest/translationService';
 import { child } from '../../../../jest/homeFixtures';
 import { authState, renderWithProviders, settle } from '../../../../jest/renderWithProviders';
 import { confirmPicked } from '../../../../jest/doubles/dateTimePicker';
@@ -35,7 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderScreen() {
+function renderScreen(language = 'en') {
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const utils = renderWithProviders(
     <PumpSessionScreen
@@ -44,7 +45,7 @@ function renderScreen() {
     />,
     {
       preloadedState: {
-        ...authState({ language: 'en' }),
+        ...authState({ language }),
         home: { ...homeInitialState, children: [child('301')], currentChildIndex: 0 },
       },
     },
@@ -186,6 +187,20 @@ describe('Submit Session', () => {
     choose('No');
     await settle();
     expect(rest.history.post).toHaveLength(0);
+  });
+
+  it("asks in the user's language", async () => {
+    const translation = translationService();
+    try {
+      renderScreen('fr');
+      pick(new Date(2027, 2, 9), new Date(2027, 2, 9, 14, 30));
+      await press();
+      await settle();
+      expect(shownAlerts[0].title).toBe(`fr:${ZERO_VOLUME_QUESTION}`);
+      expect(shownAlerts[0].buttons.map((b) => b.text)).toEqual(['fr:Yes', 'fr:No']);
+    } finally {
+      translation.restore();
+    }
   });
 
   it('"Yes" sends the session with 0 on both sides and no bottles, then shows Home alone', async () => {
