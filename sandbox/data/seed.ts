@@ -351,25 +351,13 @@ export function demoSeed(): SeedData {
       permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
     }),
   );
+  const milkFamilies = [belloFamily, MILK_LOGGING_FAMILY, ...SUPPLY_DEMO_FAMILIES];
+  const milkChildren = [belloChild, MILK_LOGGING_CHILD, ...SUPPLY_DEMO_CHILDREN];
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [
-      ...families,
-      okaforFamily,
-      ...REPORTS_DEMO_FAMILIES,
-      belloFamily,
-      MILK_LOGGING_FAMILY,
-      ...SUPPLY_DEMO_FAMILIES,
-    ],
-    children: [
-      ...children,
-      okaforChild,
-      ...REPORTS_DEMO_CHILDREN,
-      belloChild,
-      MILK_LOGGING_CHILD,
-      ...SUPPLY_DEMO_CHILDREN,
-    ],
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...milkFamilies],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...milkChildren],
     users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
