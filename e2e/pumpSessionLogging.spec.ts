@@ -133,9 +133,9 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   await scanLabel(page, 'https://example.org/not-a-label');
   await answerAlert(page, 'does not match the expected format', 'OK');
 
-  await scanLabel(page, mensahLabel(2701));
+  await scanLabel(page, mensahLabel(3601));
   await expect(page.getByText('ENTER VOLUME IN BOTTLE')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Bottle 2701' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bottle 3601' })).toBeVisible();
   await page.getByRole('radio', { name: 'Left' }).click();
   await expect(page.getByText('60 mL', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the bottle volume screen');
@@ -145,7 +145,7 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   // The second bottle through the list's "Add Bottle": after a bottle of the left side, the
   // right side is offered first.
   await page.getByRole('button', { name: 'Add Bottle' }).click();
-  await scanLabel(page, mensahLabel(2702));
+  await scanLabel(page, mensahLabel(3602));
   await expect(page.getByRole('radio', { name: 'Right' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('45 mL', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Frozen' }).click();
@@ -159,8 +159,8 @@ test('a mother logs a session with two bottles, and her stock at home holds them
     rightML: '45',
     sessionNotes: 'Two bottles',
     pumpContainer: [
-      { id: 2701, name: '2701', mL: '60', milkType: 'Fresh', milkSource: 'Left' },
-      { id: 2702, name: '2702', mL: '45', milkType: 'Frozen', milkSource: 'Right' },
+      { id: 3601, name: '3601', mL: '60', milkType: 'Fresh', milkSource: 'Left' },
+      { id: 3602, name: '3602', mL: '45', milkType: 'Frozen', milkSource: 'Right' },
     ],
   });
 
@@ -168,8 +168,8 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   await expect(page.getByTestId('route.Home')).toBeVisible();
   const { viewings, stock } = await serviceView(page.request);
   expect(viewings.ml_at_home).toBe(105);
-  expect(stock).toContain('"bottle_name":"2701"');
-  expect(stock).toContain('"bottle_name":"2702"');
+  expect(stock).toContain('"bottle_name":"3601"');
+  expect(stock).toContain('"bottle_name":"3602"');
 });
 
 test('a label already used is explained, and a session without volume is submitted after asking', async ({
@@ -179,7 +179,7 @@ test('a label already used is explained, and a session without volume is submitt
   await pickMoment(page, await yesterday(page), '07:15');
   await page.getByLabel('LEFT').fill('30');
   await page.getByRole('button', { name: 'Start Scanning' }).click();
-  await scanLabel(page, mensahLabel(2703));
+  await scanLabel(page, mensahLabel(3603));
   await page.getByRole('radio', { name: 'Left' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('currentSession.screen')).toBeVisible();
@@ -192,7 +192,7 @@ test('a label already used is explained, and a session without volume is submitt
   await pickMoment(page, await yesterday(page), '09:00');
   await page.getByLabel('RIGHT').fill('20');
   await page.getByRole('button', { name: 'Start Scanning' }).click();
-  await scanLabel(page, mensahLabel(2703));
+  await scanLabel(page, mensahLabel(3603));
   await answerAlert(
     page,
     /already been associated with an existing pump session: .*Volume: 30, Milk State: Fresh/,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { MENSAH_CHILD_ID, MILK_LOGGING_ACCOUNT, mensahLabel } from '../data/milkLoggingDemo';
+import { demoSeed } from '../data/seed';
 import { MARIA, makeSandbox, signIn, testRoute, type SignedIn } from './helpers';
 import {
   LA,
@@ -34,17 +35,32 @@ const twoBottleSession = {
   right_ml: '45',
   notes: 'Two bottles',
   bottles: [
-    { bottle_id: 2701, milk_ml: '60', milk_type: 'Fresh' },
-    { bottle_id: 2702, milk_ml: '45', milk_type: 'Frozen' },
+    { bottle_id: 3601, milk_ml: '60', milk_type: 'Fresh' },
+    { bottle_id: 3602, milk_ml: '45', milk_type: 'Frozen' },
   ],
   time_zone: LA,
 };
 
+describe('the demo seed', () => {
+  // A demo family added with an id already taken replaces the other one without a word.
+  it('gives every family, child and account an id of its own', () => {
+    const seed = demoSeed();
+    for (const [what, ids] of [
+      ['families', seed.families.map((family) => family.id)],
+      ['children', seed.children.map((child) => child.id)],
+      ['accounts', seed.users.map((account) => account.id)],
+    ] as const) {
+      const repeated = ids.filter((id, at) => ids.indexOf(id as never) !== at);
+      assert.deepEqual(repeated, [], `${what} with a repeated id`);
+    }
+  });
+});
+
 describe('the logging demo family', () => {
   it('starts with free labels, an empty stock and nothing at home', async () => {
-    assert.deepEqual(await world.call(abena, 'GET', lookupUrl(mensahLabel(2701))), [
+    assert.deepEqual(await world.call(abena, 'GET', lookupUrl(mensahLabel(3601))), [
       200,
-      { bottle: { id: 2701, name: '2701' } },
+      { bottle: { id: 3601, name: '3601' } },
     ]);
     const [, viewings] = await world.call(abena, 'GET', '/api/v5/viewings');
     assert.equal(viewings.ml_at_home, 0);
@@ -57,7 +73,7 @@ describe('the logging demo family', () => {
     assert.equal(status, 201);
     const [, viewings] = await world.call(abena, 'GET', '/api/v5/viewings');
     assert.equal(viewings.ml_at_home, 105);
-    const [, used] = await world.call(abena, 'GET', lookupUrl(mensahLabel(2702)));
+    const [, used] = await world.call(abena, 'GET', lookupUrl(mensahLabel(3602)));
     assert.equal(used.message, 'Bottle already used');
     assert.equal(used.sessionBottle.milk_type, 'Frozen');
   });
@@ -78,7 +94,7 @@ describe("resetting one family's milk records", () => {
 
       const reset = await testRoute(sandbox, 'POST', '/__test/reset-milk', { email: ABENA.email });
       assert.deepEqual(reset.json(), { reset: 1 });
-      assert.equal(await call(mother, 'GET', lookupUrl(mensahLabel(2701))), 200);
+      assert.equal(await call(mother, 'GET', lookupUrl(mensahLabel(3601))), 200);
       assert.equal(await call(maria, 'GET', lookupUrl('M|INV-301-1101|B')), 422);
 
       const unknown = await testRoute(sandbox, 'POST', '/__test/reset-milk', {

@@ -7,8 +7,8 @@ import { RIVERSIDE_ID } from './demoTenants';
 import type { ChildSeed, FamilySeed } from './types';
 import type { ReportsDemoAccount } from './reportsDemo';
 
-export const MENSAH_FAMILY_ID = 2701;
-export const MENSAH_CHILD_ID = 2751;
+export const MENSAH_FAMILY_ID = 3601;
+export const MENSAH_CHILD_ID = 3651;
 
 export const MILK_LOGGING_FAMILY: FamilySeed = {
   id: MENSAH_FAMILY_ID,
@@ -24,15 +24,15 @@ export const MILK_LOGGING_CHILD: ChildSeed = {
   camera: null,
 };
 
-/** Free labels of the Mensah family: "M|INV-2751-2701|B" and on. */
-export const MENSAH_LABELS = Array.from({ length: 10 }, (_, at) => 2701 + at);
+/** Free labels of the Mensah family: "M|INV-3651-3601|B" and on. */
+export const MENSAH_LABELS = Array.from({ length: 10 }, (_, at) => 3601 + at);
 
 export function mensahLabel(id: number): string {
   return `M|INV-${MENSAH_CHILD_ID}-${id}|B`;
 }
 
 export const MILK_LOGGING_ACCOUNT: ReportsDemoAccount = {
-  id: 2711,
+  id: 3611,
   tenantId: RIVERSIDE_ID,
   email: 'abena.mensah@example.org',
   password: 'Family-milk-1',
@@ -47,5 +47,5 @@ export const MILK_LOGGING_ACCOUNT: ReportsDemoAccount = {
     milk_chat_consent_message: '',
   },
   shows:
-    'mother in the Mensah family (baby Kofi): no sessions yet, ten free bottle labels M|INV-2751-2701|B to M|INV-2751-2710|B (the logging journey signs in as Abena)',
+    'mother in the Mensah family (baby Kofi): no sessions yet, ten free bottle labels M|INV-3651-3601|B to M|INV-3651-3610|B (the logging journey signs in as Abena)',
 };
