@@ -139,11 +139,15 @@ describe('the current session', () => {
     expect(store.getState().pumpSession).toEqual({ loading: false });
   });
 
-  it.each([
-    ['a refusal', 422],
-    ['a server fault', 500],
-  ])('keeps the draft after %s, with a message, and may submit again', async (_case, status) => {
-    mock.onPost(SESSIONS).replyOnce(status, { message: 'No' }).onPost(SESSIONS).replyOnce(201, {});
+  it.each<[string, (handler: ReturnType<typeof mock.onPost>) => void]>([
+    ['a refusal', (h) => h.replyOnce(422, { message: 'No' })],
+    ['a server fault', (h) => h.replyOnce(500, '<html>fault</html>')],
+    ['an unreadable answer', (h) => h.replyOnce(502, 'not json')],
+    ['a lost connection', (h) => h.networkErrorOnce()],
+    ['a time-out', (h) => h.timeoutOnce()],
+  ])('keeps the draft after %s, with a message, and may submit again', async (_case, arrange) => {
+    arrange(mock.onPost(SESSIONS));
+    mock.onPost(SESSIONS).replyOnce(201, {});
     const slice = draft();
     const { store, routeNames } = open(slice);
     await settle();

@@ -224,9 +224,13 @@ describe('deleting a bottle at home', () => {
     expect(stockRequests()).toHaveLength(2);
   });
 
-  it('stays with a message when the deletion fails; declining returns to the detail', async () => {
+  it.each<[string, (handler: ReturnType<typeof mock.onDelete>) => void]>([
+    ['a server fault', (h) => h.reply(500, '<html>fault</html>')],
+    ['a lost connection', (h) => h.networkError()],
+    ['a time-out', (h) => h.timeout()],
+  ])('stays with a message after %s; declining returns to the detail', async (_case, arrange) => {
     const { routeNames } = await openDeletion();
-    mock.onDelete(`${STOCK}/72`).reply(500, '<html>fault</html>');
+    arrange(mock.onDelete(`${STOCK}/72`));
     fireEvent.press(screen.getByTestId('deleteContainer.yes'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'MilkSupply', 'MilkSupplyDetail', 'DeleteBottle']);
