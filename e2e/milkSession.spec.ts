@@ -1,8 +1,14 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import {
+  REYES_CHILD_ID,
+  SUPPLY_DEMO_ACCOUNTS,
+  SUPPLY_DEMO_CHILDREN,
+} from '../sandbox/data/supplyDemo';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { callHook } from './support/reportsSteps';
 import { lookUp, logIn } from './support/signInSteps';
+import { childAnswer, pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
 import { callTestRoute } from './support/testRoutes';
 import { currentRoute, waitForUsername } from './support/testHooks';
 
@@ -15,14 +21,8 @@ import { currentRoute, waitForUsername } from './support/testHooks';
  * are handed over through the browser-test hooks, which also open the first milk screen.
  */
 
-const PAULA = { email: 'paula.reyes@example.org', password: 'Family-session-1' };
-/** Her baby, as the service's children answer names her. */
-const LUCIA = {
-  id: '2851',
-  type: 'child',
-  attributes: { name: 'Lucia Reyes', familyId: 2801, inventoryId: 'INV-2851', camera: null },
-};
-const HANNA = { email: 'hanna.haas@example.org', password: 'Family-supply-1' };
+const [PAULA, HANNA] = SUPPLY_DEMO_ACCOUNTS;
+const LUCIA = childAnswer(SUPPLY_DEMO_CHILDREN.find((child) => child.id === REYES_CHILD_ID)!);
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 startEachOnTheEmailStep(test);
@@ -55,14 +55,6 @@ async function fillBottle(page: Page, ml: string, milkType: 'Fresh' | 'Frozen') 
   await page.getByTestId('bottle.next').click();
 }
 
-/** Types a label text into the scanner's browser form and uses it, once the form takes one. */
-async function scanLabel(page: Page, label: string) {
-  const use = page.getByRole('button', { name: 'Use label' });
-  await expect(use).toBeEnabled();
-  await page.getByLabel('Bottle label text').fill(label);
-  await use.click();
-}
-
 const sessionRows = (page: Page) => page.getByTestId(/^currentSession\.bottle\.\d+$/);
 
 test('a mother edits a bottle of her session, removes one and submits it', async ({ page }) => {
@@ -71,14 +63,7 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await openHomeScreen(page, 'PumpSession');
 
   // Yesterday at eight in the morning: a moment in the past whatever the hour of the run.
-  const yesterday = await page.evaluate(() => {
-    const day = new Date();
-    day.setDate(day.getDate() - 1);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  });
-  await page.getByLabel('Pump date').fill(yesterday);
-  await page.getByLabel('Pump time').fill('08:00');
+  await pickMoment(page, await yesterday(page), '08:00');
   await page.getByTestId('mlInput.leftML').fill('60');
   await page.getByTestId('mlInput.rightML').fill('45');
   await page.getByTestId('pumpSession.button').click();

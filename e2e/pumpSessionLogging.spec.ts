@@ -7,6 +7,7 @@ import {
 import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { callHook, signIn } from './support/reportsSteps';
+import { childAnswer, pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
 import { callTestRoute } from './support/testRoutes';
 
 /**
@@ -19,17 +20,7 @@ import { callTestRoute } from './support/testRoutes';
  */
 
 const ABENA = MILK_LOGGING_ACCOUNT;
-/** Her baby, as the service's children answer names him. */
-const KOFI = {
-  id: String(MILK_LOGGING_CHILD.id),
-  type: 'child',
-  attributes: {
-    name: MILK_LOGGING_CHILD.name,
-    familyId: MILK_LOGGING_CHILD.familyId,
-    inventoryId: MILK_LOGGING_CHILD.inventory_id,
-    camera: null,
-  },
-};
+const KOFI = childAnswer(MILK_LOGGING_CHILD);
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -40,26 +31,11 @@ test.beforeEach(async ({ page }) => {
   expect(reset.ok()).toBe(true);
 });
 
-/** Yesterday on the browser's calendar, as a date input's value. */
-function yesterday(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const at = new Date();
-    at.setDate(at.getDate() - 1);
-    const two = (value: number) => String(value).padStart(2, '0');
-    return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  });
-}
-
 async function openNewSession(page: Page) {
   await signIn(page, ABENA, 'TabApp');
   expect(await callHook(page, 'holdFamilyChildren', [KOFI])).toBe(1);
   await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
   await expect(page.getByTestId('pumpSession')).toBeVisible();
-}
-
-async function pickMoment(page: Page, date: string, time: string) {
-  await page.getByLabel('Pump date').fill(date);
-  await page.getByLabel('Pump time').fill(time);
 }
 
 const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
@@ -68,14 +44,6 @@ async function answerAlert(page: Page, text: string | RegExp, button: string) {
   await expect(alertDialog(page)).toContainText(text);
   await alertDialog(page).getByRole('button', { name: button }).click();
   await expect(alertDialog(page)).toHaveCount(0);
-}
-
-/** Types a label text into the scanner's browser form and uses it, once the form takes one. */
-async function scanLabel(page: Page, label: string) {
-  const use = page.getByRole('button', { name: 'Use label' });
-  await expect(use).toBeEnabled();
-  await page.getByLabel('Bottle label text').fill(label);
-  await use.click();
 }
 
 /** The mother's session as the service keeps it, read with a sign-in of its own. */
