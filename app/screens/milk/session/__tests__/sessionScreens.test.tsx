@@ -178,6 +178,8 @@ describe('editing the session', () => {
 
   it('saves state and volume changes, date, time, volumes and notes, and shows them in the list', async () => {
     const { store, routeNames } = await edit();
+    // The column over the state icons.
+    expect(screen.getByText('Frozen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('editSession.bottle.1101.state'));
     fireEvent.press(screen.getByTestId('editSession.bottle.1102.state'));
     fireEvent.press(screen.getByTestId('editSession.bottle.1102.state'));
