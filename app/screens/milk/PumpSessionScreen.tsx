@@ -49,6 +49,9 @@ export default function PumpSessionScreen({ navigation }: PumpSessionProps) {
   const [submitFailed, setSubmitFailed] = useState(false);
   // Set at once on "Yes", before any render, so a second press cannot start a second request.
   const requestUnderWay = useRef(false);
+  // The zero-volume question is open (or its texts are on their way): a second press would put
+  // a second question behind it, and each "Yes" would send the session again.
+  const questionOpen = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,7 +61,7 @@ export default function PumpSessionScreen({ navigation }: PumpSessionProps) {
   }, []);
 
   const submitWithoutVolume = async (form: NewSessionForm) => {
-    if (requestUnderWay.current) return;
+    if (requestUnderWay.current || !mounted.current) return;
     requestUnderWay.current = true;
     setSubmitting(true);
     setSubmitFailed(false);
@@ -76,16 +79,28 @@ export default function PumpSessionScreen({ navigation }: PumpSessionProps) {
   };
 
   const askWithoutVolume = async (form: NewSessionForm) => {
+    if (questionOpen.current) return;
+    questionOpen.current = true;
     const language = () => store.getState();
     const [question, yes, no] = await Promise.all(
       [ZERO_VOLUME_QUESTION, 'Yes', 'No'].map((text) => translate(text, language)),
     );
+    if (!mounted.current) return;
+    const answered = () => {
+      questionOpen.current = false;
+    };
     showAlert(
       question,
       undefined,
       [
-        { text: yes, onPress: () => void submitWithoutVolume(form) },
-        { text: no, style: 'cancel' },
+        {
+          text: yes,
+          onPress: () => {
+            answered();
+            void submitWithoutVolume(form);
+          },
+        },
+        { text: no, style: 'cancel', onPress: answered },
       ],
       { cancelable: false },
     );

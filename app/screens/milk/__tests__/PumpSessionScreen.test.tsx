@@ -234,6 +234,27 @@ describe('Submit Session', () => {
     await settle();
   });
 
+  it('asks once for two presses, so that one "Yes" sends one session; after "No" it asks again', async () => {
+    rest.onPost(SESSIONS).reply(201, {});
+    await readyWithoutVolume();
+    await press();
+    expect(shownAlerts).toHaveLength(1);
+    choose('No');
+    await press();
+    expect(shownAlerts).toHaveLength(2);
+    choose('Yes');
+    await settle();
+    expect(rest.history.post).toHaveLength(1);
+  });
+
+  it('sends nothing for a "Yes" pressed after the screen has gone', async () => {
+    const { unmount } = await readyWithoutVolume();
+    unmount();
+    choose('Yes');
+    await settle();
+    expect(rest.history.post).toHaveLength(0);
+  });
+
   it('keeps the whole draft with a message when the submit fails, and may be sent again', async () => {
     rest.onPost(SESSIONS).replyOnce(500, {}).onPost(SESSIONS).replyOnce(201, {});
     const { navigation } = await readyWithoutVolume();
