@@ -32,6 +32,8 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerStaticPages } from './routes/staticPages';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
@@ -209,6 +211,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
+      registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerFamilyChildRoutes(api, settings.apiVersion, state);
       registerMilkRoutes(api, state);
@@ -225,6 +228,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerStaticPages(app);
   registerLiveStreamRoutes(app, streamTokens);
   registerUploadTarget(app, media);
   if (settings.testRoutes) {

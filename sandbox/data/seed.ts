@@ -14,6 +14,13 @@ import {
   milkChatUsers,
 } from './milkChatDemo';
 import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -356,12 +363,13 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...milkFamilies],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...milkChildren],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES, ...milkFamilies],
+    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN, ...milkChildren],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
     },
   };
