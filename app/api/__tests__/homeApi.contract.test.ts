@@ -5,6 +5,7 @@ import { milkOf } from '../../../sandbox/milk/milkStore';
 import {
   createRecording,
   getViewings,
+  indexChildren,
   indexUpdates,
   indexVirtualRounds,
 } from '../../actions/homeActions';
@@ -25,7 +26,15 @@ describeContracts('homeApi', homeApi, {
       expect(selectFamilyTabCount(store.getState(), 'family')).toBe(counts?.chat);
     },
   },
-  getChildren: { notServedYet: () => homeApi.getChildren() },
+  getChildren: {
+    as: MARIA,
+    run: (store) => store.dispatch(indexChildren()),
+    read(store) {
+      expect(store.getState().home.children).toEqual([
+        expect.objectContaining({ id: '301', name: 'Sofia Lopez', inventoryId: 'INV-301' }),
+      ]);
+    },
+  },
   postStream: { notServedYet: () => homeApi.postStream(1) },
   deleteStream: { notServedYet: () => homeApi.deleteStream(1) },
   getUpdates: {
