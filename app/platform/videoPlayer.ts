@@ -20,8 +20,13 @@ export function PlatformVideo({
   onProgress,
   onError,
   onEnd,
+  onPlayRefused,
 }: PlatformVideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
+  const refused = useRef(onPlayRefused);
+  useEffect(() => {
+    refused.current = onPlayRefused;
+  }, [onPlayRefused]);
 
   useEffect(() => {
     const video = element.current;
@@ -29,8 +34,13 @@ export function PlatformVideo({
     if (paused) {
       video.pause();
     } else {
-      // A browser may refuse to start sound without a gesture; the video then waits for play.
-      video.play()?.catch(() => undefined);
+      // A browser may refuse to start sound without a gesture; the video then waits for play,
+      // and the player shows its play control. A play cut short by a pause is no refusal.
+      video.play()?.catch((failure: unknown) => {
+        if ((failure as { name?: unknown } | null)?.name === 'NotAllowedError') {
+          refused.current?.();
+        }
+      });
     }
   }, [paused, source]);
 
