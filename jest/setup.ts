@@ -30,6 +30,7 @@ jest.mock('../app/platform/codeScanner', () => require('./doubles/codeScanner'))
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
+jest.mock('../app/platform/materialDocument', () => require('./doubles/materialDocument'));
 
 // Drawings fetch their library on first use; every test has it before it renders one.
 beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
@@ -63,6 +64,9 @@ afterEach(() => {
     .requireMock<typeof import('./doubles/realtimeClient')>('../app/platform/realtimeClient')
     .resetRealtimeClients();
   jest.requireMock<typeof import('./doubles/webView')>('../app/platform/webView').resetWebView();
+  jest
+    .requireMock<typeof import('./doubles/materialDocument')>('../app/platform/materialDocument')
+    .resetMaterialDocument();
   jest
     .requireMock<typeof import('./doubles/analytics')>('../app/platform/analytics')
     .resetAnalytics();

@@ -55,7 +55,13 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
   ProviderCreateUpdate: Placeholder,
-  ProviderMaterial: viewerRoute(Placeholder),
+  ProviderMaterial: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.ProviderMaterial,
+      })),
+    ),
+  ),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,
