@@ -62,7 +62,11 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
       })),
     ),
   ),
-  ProviderAssignResources: Placeholder,
+  ProviderAssignResources: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderAssignResources,
+    })),
+  ),
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,
   milkChat: Placeholder,
