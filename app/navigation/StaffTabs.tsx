@@ -67,7 +67,11 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
       default: screens.ProviderAssignResources,
     })),
   ),
-  ProviderChildQuestion: Placeholder,
+  ProviderChildQuestion: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderChildQuestion,
+    })),
+  ),
   FeedbackView: Placeholder,
   milkChat: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),

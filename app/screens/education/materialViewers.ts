@@ -7,3 +7,4 @@
 export { default as Material } from './viewer/Material';
 export { default as ProviderMaterial } from './viewer/ProviderMaterial';
 export { default as ProviderAssignResources } from './assign/ProviderAssignResources';
+export { default as ProviderChildQuestion } from './questions/ProviderChildQuestion';
