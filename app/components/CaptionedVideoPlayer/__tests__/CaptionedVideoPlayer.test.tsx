@@ -152,7 +152,7 @@ describe('control bar and hide timer', () => {
     advance(1);
     expect(controlsShown()).toBe(false);
     // The faded bar keeps its place but takes no touches.
-    expect(styleOf('videoPlayer.controls').pointerEvents).toBe('none');
+    expect(screen.getByTestId('videoPlayer.controls', hidden)).toHaveProp('pointerEvents', 'none');
     fireEvent.press(screen.getByTestId('videoPlayer.playPause', hidden));
     expect(lastVideoProps().paused).toBe(false);
 
