@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -341,10 +348,14 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
+    },
   };
 }
 
