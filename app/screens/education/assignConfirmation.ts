@@ -1,7 +1,10 @@
 import { showAlert } from '../../platform/alerts';
+import { translate } from '../../services/appHelpers';
+import { showToast } from '../../services/toast';
 import { makeTranslator } from '../../services/translationClient';
 
 export const ASSIGN_TITLE = 'Assign Education';
+export const ASSIGN_FAILED_TEXT = 'The materials could not be assigned. Please try again.';
 
 interface ConfirmationTexts {
   title: string;
@@ -38,4 +41,20 @@ export function showAssignConfirmation(texts: ConfirmationTexts, onYes: () => vo
     { text: texts.cancel, style: 'cancel' },
     { text: texts.yes, onPress: onYes },
   ]);
+}
+
+/**
+ * Runs an assignment and tells in a toast when it did not complete: the failure action keeps
+ * the reason, but nothing on the screen would show it, and the marks stay for another try.
+ */
+export async function assignOrTell(
+  send: (onAssigned: () => void) => Promise<unknown>,
+  onAssigned: () => Promise<void>,
+): Promise<void> {
+  let assigned = false;
+  await send(() => {
+    assigned = true;
+    void onAssigned();
+  });
+  if (!assigned) showToast(await translate(ASSIGN_FAILED_TEXT));
 }

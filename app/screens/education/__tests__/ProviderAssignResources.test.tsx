@@ -12,6 +12,7 @@ import type { CurrentUser } from '../../../records/currentUser';
 import { getToasts } from '../../../services/toast';
 import type { AppStore } from '../../../store/store';
 import ProviderAssignResources, { NOTHING_TO_ASSIGN_TEXT } from '../assign/ProviderAssignResources';
+import { ASSIGN_FAILED_TEXT } from '../assignConfirmation';
 
 const API = 'https://rest.test/api/';
 const LIBRARY = `${API}v5/resources`;
@@ -176,12 +177,13 @@ describe('the assignment tree', () => {
     expect(screen.getByTestId('route.ProviderResources')).toBeTruthy();
   });
 
-  it('keeps the tree and its marks after a failed assignment', async () => {
+  it('keeps the tree and its marks after a failed assignment, telling so in a toast', async () => {
     mock.onPost(ASSIGN).reply(500, {});
     await open();
     press('tree.material.601.check');
     await assignAndConfirm();
     expect(shownAlerts).toHaveLength(1);
+    expect(getToasts().map((toast) => toast.text)).toEqual([ASSIGN_FAILED_TEXT]);
     expect(checked('tree.material.601.check')).toBe(true);
   });
 

@@ -11,6 +11,7 @@ import type { CurrentUser } from '../../../records/currentUser';
 import type { MaterialItem } from '../../../records/educationalMaterial';
 import { getToasts } from '../../../services/toast';
 import { setTranslationConfig } from '../../../services/translationClient';
+import { ASSIGN_FAILED_TEXT } from '../assignConfirmation';
 import { renderStaffViewer } from '../testSupport/viewerHarness';
 import {
   CORE_NOT_REQUIRED_TEXT,
@@ -134,16 +135,19 @@ describe('the required switch of an assigned material', () => {
 
   it.each([
     ['a refusal', () => mock.onPut(MARK).reply(422, { message: 'No.' }), [REQUIRED_FAILED_TEXT]],
-    ['a lost connection', () => mock.onPut(MARK).networkError(), []],
-  ])('after %s the switch goes back and no success shows', async (_case, answer, toasts) => {
-    answer();
-    await open({ item: assigned, type: 'image', viewMaterial: true });
-    fireEvent(requiredSwitch()!, 'valueChange', true);
-    await settle();
-    expect(requiredSwitch()).toHaveProp('value', false);
-    expect(toastTexts()).toEqual(toasts);
-    expect(screen.queryByTestId('route.Opener')).toBeNull();
-  });
+    ['a lost connection', () => mock.onPut(MARK).networkError(), [REQUIRED_FAILED_TEXT]],
+  ])(
+    'after %s the switch goes back, a failure toast shows and no success',
+    async (_case, answer, toasts) => {
+      answer();
+      await open({ item: assigned, type: 'image', viewMaterial: true });
+      fireEvent(requiredSwitch()!, 'valueChange', true);
+      await settle();
+      expect(requiredSwitch()).toHaveProp('value', false);
+      expect(toastTexts()).toEqual(toasts);
+      expect(screen.queryByTestId('route.Opener')).toBeNull();
+    },
+  );
 });
 
 describe('assigning one material from the tree', () => {
@@ -214,7 +218,7 @@ describe('assigning one material from the tree', () => {
     service.restore();
   });
 
-  it('stays open and shows nothing more after a failed assignment', async () => {
+  it('stays open after a failed assignment, telling so in a toast', async () => {
     mock.onPost(ASSIGN).reply(500, {});
     await open(fromTree);
     fireEvent.press(screen.getByRole('button', { name: 'Assign' }));
@@ -222,6 +226,7 @@ describe('assigning one material from the tree', () => {
     act(() => pressAlertButton('Yes'));
     await settle();
     expect(shownAlerts).toHaveLength(1);
+    expect(toastTexts()).toEqual([ASSIGN_FAILED_TEXT]);
     expect(screen.getByRole('button', { name: 'Assign' })).toBeTruthy();
   });
 });

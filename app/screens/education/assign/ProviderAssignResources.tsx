@@ -25,7 +25,7 @@ import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMaterialLibrary } from '../../../store/materialSelectors';
 import { getResources } from '../../../actions/providerResourceActions';
-import { confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
+import { assignOrTell, confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
 import { byContentType } from '../byContentType';
 import {
   NOTHING_SELECTED_ALERT,
@@ -134,11 +134,12 @@ function AssignTree({
     const texts = await confirmationTexts(ASSIGN_MANY_QUESTION, language);
     setTranslating(false);
     showAssignConfirmation(texts, () => {
-      void dispatch(
-        addResourceToChild(childId, familyId, entries, async () => {
+      void assignOrTell(
+        (onAssigned) => dispatch(addResourceToChild(childId, familyId, entries, onAssigned)),
+        async () => {
           const [message, ok] = await Promise.all([translate(ASSIGNED_MANY_TEXT), translate('Ok')]);
           showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
-        }),
+        },
       );
     });
   };

@@ -6,6 +6,7 @@ import { Palette } from '../../../components/theme/palette';
 import {
   addResourceToChild,
   updateResourceRequired,
+  REQUIRED_FAILED_TEXT,
   type RequiredResult,
 } from '../../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../../navigation/routes';
@@ -17,7 +18,7 @@ import { providerCanMarkRequired } from '../../../services/rolePredicates';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MaterialKind } from '../byContentType';
-import { confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
+import { assignOrTell, confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
 import { MaterialContent } from './MaterialContent';
 import { useViewerMedia } from './useViewerMedia';
 
@@ -131,8 +132,10 @@ function StaffViewer({
     );
     setBusy(false);
     if (!result?.success) {
-      // Refused, failed or unreadable: the switch goes back to where it was.
+      // Refused, failed or unreadable: the switch goes back to where it was. A refusal has had
+      // its toast from the action; a failure it could not read has not.
       setRequired(!next);
+      if (result === undefined) showToast(await translate(REQUIRED_FAILED_TEXT));
       return;
     }
     const text = await translate(
@@ -167,19 +170,13 @@ function StaffViewer({
     setBusy(false);
     showAssignConfirmation(texts, () => {
       setBusy(true);
-      void dispatch(
-        addResourceToChild(
-          childId,
-          familyId,
-          [{ material_id: params.itemId, required: isRequired }],
-          async () => {
-            const [message, ok] = await Promise.all([
-              translate(ASSIGNED_ONE_TEXT),
-              translate('Ok'),
-            ]);
-            showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
-          },
-        ),
+      const entries = [{ material_id: params.itemId, required: isRequired }];
+      void assignOrTell(
+        (onAssigned) => dispatch(addResourceToChild(childId, familyId, entries, onAssigned)),
+        async () => {
+          const [message, ok] = await Promise.all([translate(ASSIGNED_ONE_TEXT), translate('Ok')]);
+          showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
+        },
       ).finally(() => setBusy(false));
     });
   };
