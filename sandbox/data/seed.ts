@@ -13,6 +13,14 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -339,21 +347,37 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers],
+    families: [
+      ...families,
+      okaforFamily,
+      riveraFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      MILK_LOGGING_FAMILY,
+    ],
+    children: [
+      ...children,
+      okaforChild,
+      riveraChild,
+      ...REPORTS_DEMO_CHILDREN,
+      belloChild,
+      MILK_LOGGING_CHILD,
+    ],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
     },
   };
