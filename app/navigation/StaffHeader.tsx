@@ -81,7 +81,10 @@ function StaffHeader({
       ) : null}
       <View style={[styles.titleBox, centred && styles.centred]} pointerEvents="none">
         {title !== '' ? (
+          // A title the screen sets is the hospital's own (a patient's name, a material's
+          // title): shown as written. The route table's titles are translated.
           <Text
+            avoidTranslate={look.title === undefined}
             numberOfLines={1}
             style={[styles.title, plain ? styles.plainTitle : HeaderStyle]}
             testID="header.title"
