@@ -52,8 +52,12 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderCamera1: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
   Preview: Placeholder,
   Audio1: Placeholder,
-  ProviderVirtualRoundNew: Placeholder,
-  ProviderVirtualRoundEdit: Placeholder,
+  ProviderVirtualRoundNew: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundNew'),
+  ),
+  ProviderVirtualRoundEdit: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundEdit'),
+  ),
   ProviderCreateUpdate: Placeholder,
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
