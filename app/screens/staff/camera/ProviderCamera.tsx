@@ -232,11 +232,8 @@ function CaptureScreen({ navigation, route, child }: Props & { child: PatientRec
   );
 }
 
-// Black behind the picture, whatever the palette's text black is.
-const CAMERA_GROUND = '#000000';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CAMERA_GROUND },
+  screen: { flex: 1, backgroundColor: Palette.darkBlack },
   cameraArea: { flex: 1 },
   camera: { flex: 1 },
   noCamera: { alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -255,12 +252,13 @@ const styles = StyleSheet.create({
   modeOn: { backgroundColor: Palette.periwinkle },
   modeOff: { backgroundColor: Palette.lightGray },
   modeOnText: { color: Palette.white },
-  modeOffText: { color: Palette.darkGray },
+  // Darker than the grey the design names, which is too faint to read on the light ground.
+  modeOffText: { color: Palette.lightBlack },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 12,
-    backgroundColor: CAMERA_GROUND,
+    backgroundColor: Palette.darkBlack,
   },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   recording: { color: Palette.red },

@@ -108,12 +108,13 @@ function EditableForm({
               key={choice}
               onPress={() => void setValues({ ...values, ...choiceValues(choice) })}
               accessibilityRole="radio"
+              accessibilityLabel={RETENTION_LABELS[choice]}
               accessibilityState={{ checked: shown === choice }}
               aria-checked={shown === choice}
               style={styles.choice}
               testID={`roundForm.retention.${choice}`}
             >
-              <RadioButton selected={shown === choice} />
+              <RadioButton selected={shown === choice} markOnly />
               <Text avoidTranslate style={styles.choiceLabel}>
                 {RETENTION_LABELS[choice]}
               </Text>
