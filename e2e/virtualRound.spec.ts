@@ -1,10 +1,11 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { BELL_CHILD_ID } from '../sandbox/data/bellFamily';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
+import { callHook } from './support/reportsSteps';
 import { callTestRoute } from './support/testRoutes';
 
 /**
@@ -57,6 +58,97 @@ function countsAnswer(page: Page) {
   return page.waitForResponse(
     (answer) => new URL(answer.url()).pathname === '/api/v5/viewings' && answer.ok(),
   );
+}
+
+type RoundEntry = { id: string; type: string; attributes: Record<string, unknown> };
+
+/** The nurse's own session, as the REST service gives it (for what the journey checks). */
+async function theoHeaders(page: Page): Promise<Record<string, string>> {
+  const signedIn = await page.request.post('/api/v5/users/sessions/', {
+    data: { user: { id: THEO.id, email: THEO.email, password: THEO.password, os: 'web' } },
+  });
+  const answer = (await signedIn.json()) as {
+    data: { attributes: { authenticationToken: string } };
+  };
+  return {
+    'X-User-Token': answer.data.attributes.authenticationToken,
+    'X-User-Id': String(THEO.id),
+  };
+}
+
+/** Iris's rounds as the service holds them. */
+async function roundsOfIris(page: Page): Promise<RoundEntry[]> {
+  const record = await page.request.get(`/api/v5/providers/children/${BELL_CHILD_ID}`, {
+    headers: await theoHeaders(page),
+  });
+  return ((await record.json()) as { included: RoundEntry[] }).included.filter(
+    (entry) => entry.type === 'virtual_round',
+  );
+}
+
+/** A round posted straight to the service, as the app would post it. */
+async function postRound(
+  page: Page,
+  file: string,
+  contentType: string,
+  description: string,
+  bytes: Buffer = readFileSync(LANDSCAPE_PNG),
+) {
+  const headers = await theoHeaders(page);
+  const presign = (await (
+    await page.request.post('/api/v5/providers/presigns', { headers, data: { filename: file } })
+  ).json()) as { presigned_url: string; filename: string };
+  const stored = await page.request.put(presign.presigned_url, {
+    headers: { 'Content-Type': contentType },
+    data: bytes,
+  });
+  expect(stored.status()).toBe(200);
+  const photo = contentType.startsWith('image/');
+  const name = presign.filename.slice(presign.filename.lastIndexOf('/') + 1);
+  const created = await page.request.post(
+    `/api/v5/providers/children/${BELL_CHILD_ID}/virtual_rounds`,
+    {
+      headers,
+      data: {
+        virtual_rounding_material: {
+          description,
+          expires: true,
+          post_discharge_display: false,
+          ...(photo
+            ? { photo_file_name: name, photo_content_type: contentType }
+            : { video_file_name: name, video_content_type: contentType }),
+        },
+      },
+    },
+  );
+  return ((await created.json()) as { data: RoundEntry }).data;
+}
+
+/** The round as the patient record's communications hold it (the app's camelCase names). */
+function communication(round: RoundEntry) {
+  const a = round.attributes;
+  return {
+    type: round.type,
+    id: round.id,
+    description: a.description,
+    mediaType: a.media_type,
+    photoUrl: a.photo_url,
+    sourceUrl: a.source_url,
+    snapshotUrl: a.snapshot_url,
+    ready: a.ready,
+    failed: a.failed,
+    editable: a.editable,
+    expires: a.expires,
+    postDischargeDisplay: a.post_discharge_display,
+  };
+}
+
+async function openRound(page: Page, round: RoundEntry) {
+  await callHook(page, 'navigate', 'ProviderVirtualRoundEdit', {
+    child: { id: String(BELL_CHILD_ID), name: 'Iris Bell' },
+    virtualRound: communication(round),
+  });
+  await expect.poll(() => currentRoute(page)).toBe('ProviderVirtualRoundEdit');
 }
 
 test('a nurse posts a photo round; the family hears of it at once and the photo is served', async ({
@@ -133,21 +225,7 @@ test('a nurse posts a photo round; the family hears of it at once and the photo 
   expect(counts.virtual_rounds).toBe(unseenBefore + 1);
 
   // The round names the photo at the address the service serves it from, as the JPEG uploaded.
-  const signedIn = await nurse.request.post('/api/v5/users/sessions/', {
-    data: { user: { id: THEO.id, email: THEO.email, password: THEO.password, os: 'web' } },
-  });
-  const token = (
-    (await signedIn.json()) as { data: { attributes: { authenticationToken: string } } }
-  ).data.attributes.authenticationToken;
-  const record = await nurse.request.get(`/api/v5/providers/children/${BELL_CHILD_ID}`, {
-    headers: { 'X-User-Token': token, 'X-User-Id': String(THEO.id) },
-  });
-  const rounds = (
-    (await record.json()) as {
-      included: { type: string; attributes: Record<string, unknown> }[];
-    }
-  ).included.filter((entry) => entry.type === 'virtual_round');
-  const posted = rounds.find(
+  const posted = (await roundsOfIris(nurse)).find(
     (round) => round.attributes.description === 'Iris after her first bath',
   );
   expect(posted?.attributes).toMatchObject({ media_type: 'photo', ready: true });
@@ -174,5 +252,56 @@ test('a chosen file that is neither a photo nor a video is refused', async ({ pa
   await expect(alert).toContainText('This file is not a photo or a video that can be sent.');
   await alert.getByRole('button').first().click();
   await expect.poll(() => currentRoute(page)).toBe('ProviderCamera');
+  expect(errors).toEqual([]);
+});
+
+test('a nurse changes a round, deletes it after confirming, and sees a video still processing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, THEO, 'Engagement');
+  const round = await postRound(page, 'cot.png', 'image/png', 'Iris in her cot');
+
+  await openRound(page, round);
+  await expect(page.getByTestId('header.ProviderVirtualRoundEdit')).toContainText('Iris Bell');
+  await expect(page.getByTestId('roundPreview.image')).toBeVisible();
+  await page.getByTestId('roundForm.description').fill('Iris asleep in her cot');
+  await page.getByTestId('roundForm.retention.untilDischarge').click();
+  await page.getByTestId('roundForm.save').click();
+  await expect.poll(() => currentRoute(page)).toBe('PatientDetail');
+  const changed = (await roundsOfIris(page)).find((entry) => entry.id === round.id);
+  expect(changed?.attributes).toMatchObject({
+    description: 'Iris asleep in her cot',
+    expires: false,
+    post_discharge_display: false,
+  });
+
+  await openRound(page, changed ?? round);
+  await page.getByTestId('roundForm.delete').click();
+  const confirm = page.getByTestId('alert.dialog');
+  await expect(confirm).toContainText('Confirm Deletion');
+  await expect(confirm).toContainText('Delete this item?');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('ProviderVirtualRoundEdit');
+  await page.getByTestId('roundForm.delete').click();
+  await confirm.getByRole('button', { name: 'ok' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('PatientDetail');
+  expect((await roundsOfIris(page)).some((entry) => entry.id === round.id)).toBe(false);
+
+  // A video is processed before the family sees it: meanwhile the round shows the grey box.
+  const video = await postRound(
+    page,
+    'clip.mov',
+    'video/mov',
+    'Iris kicking',
+    Buffer.from('video'),
+  );
+  expect(video.attributes.ready).toBe(false);
+  await openRound(page, video);
+  await expect(page.getByTestId('roundPreview.processing')).toHaveText(
+    'Media is still processing...',
+  );
   expect(errors).toEqual([]);
 });

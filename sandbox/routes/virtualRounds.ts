@@ -19,7 +19,7 @@ import {
 
 export const NOT_UPLOADED = 'The file was not uploaded.';
 /** How long a video takes to be processed before the round shows it. */
-export const VIDEO_PROCESSING_MS = 10_000;
+export const VIDEO_PROCESSING_MS = 30_000;
 export const NO_SUCH_ROUND = 'Virtual round not found.';
 
 type RoundTexts = Pick<WardVirtualRound, 'description' | 'expires' | 'postDischargeDisplay'>;
