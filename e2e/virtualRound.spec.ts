@@ -20,6 +20,8 @@ const ROW = `engagement.row.${BELL_CHILD_ID}`;
 
 // 64 × 48 pixels: wider than high, so it is turned upright (48 × 64) into a JPEG.
 const LANDSCAPE_PNG = join(__dirname, 'fixtures', 'landscape.png');
+// A captioned clip of a few seconds, from the sandbox's materials.
+const CLIP_MP4 = join(__dirname, '..', 'sandbox', 'materials', 'media', 'welcome.mp4');
 
 /** A browser page that fails its journey on any error it throws. */
 async function watchedPage(browser: Browser, errors: string[]): Promise<Page> {
@@ -48,6 +50,10 @@ async function openCapture(page: Page) {
 /** The shutter in photo mode opens the browser's file chooser; it is given `file`. */
 async function choosePhoto(page: Page, file: string) {
   await page.getByTestId('capture.mode.picture').click();
+  await chooseAtShutter(page, file);
+}
+
+async function chooseAtShutter(page: Page, file: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('capture.shutter').click();
   await (await chooser).setFiles(file);
@@ -303,5 +309,33 @@ test('a nurse changes a round, deletes it after confirming, and sees a video sti
   await expect(page.getByTestId('roundPreview.processing')).toHaveText(
     'Media is still processing...',
   );
+  expect(errors).toEqual([]);
+});
+
+test('a nurse posts a video round from a chosen clip, sent as the type its name says', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, THEO, 'Engagement');
+  await openCapture(page);
+  // The capture screen opens in video mode: the shutter chooses a video.
+  await chooseAtShutter(page, CLIP_MP4);
+  await expect.poll(() => currentRoute(page)).toBe('ProviderVirtualRoundNew');
+  expect(await currentParams(page)).toMatchObject({
+    mediaType: 'video',
+    data: { kind: 'video', fileName: 'welcome.mp4', mimeType: 'video/mp4' },
+  });
+  await expect(page.getByTestId('roundPreview.video')).toBeVisible();
+  await page.getByTestId('roundForm.description').fill('Iris stretching');
+  const upload = page.waitForRequest((request) => request.method() === 'PUT');
+  await page.getByTestId('roundForm.save').click();
+  expect((await upload).headers()['content-type']).toBe('video/mp4');
+  await expect.poll(() => currentRoute(page)).toBe('PatientDetail');
+  const posted = (await roundsOfIris(page)).find(
+    (round) => round.attributes.description === 'Iris stretching',
+  );
+  expect(posted?.attributes).toMatchObject({ media_type: 'video', ready: false });
+  expect(String(posted?.attributes.source_url)).toMatch(/-welcome\.mp4$/);
   expect(errors).toEqual([]);
 });
