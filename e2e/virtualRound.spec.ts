@@ -1,7 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { BELL_CHILD_ID } from '../sandbox/data/bellFamily';
+import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
+import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
@@ -17,6 +18,9 @@ import { callTestRoute } from './support/testRoutes';
 const THEO = { email: 'theo.grant@example.org', password: 'Staff-rounds-1', id: 182 };
 const ROSA = { email: 'rosa.bell@example.org', password: 'Family-rounds-1' };
 const ROW = `engagement.row.${BELL_CHILD_ID}`;
+
+/** A description no earlier run of the journey used, to find this run's round by. */
+const fresh = (text: string) => `${text} (${Date.now().toString(36)})`;
 
 // 64 × 48 pixels: wider than high, so it is turned upright (48 × 64) into a JPEG.
 const LANDSCAPE_PNG = join(__dirname, 'fixtures', 'landscape.png');
@@ -169,6 +173,18 @@ test('a nurse posts a photo round; the family hears of it at once and the photo 
   await signIn(family, ROSA, 'TabApp');
   const unseenBefore = ((await (await firstCounts).json()) as { virtual_rounds: number })
     .virtual_rounds;
+  // The family's rounds channel counts as open once the service delivers to it; an event that
+  // no handler takes tells without causing a reload.
+  await expect
+    .poll(async () => {
+      const answer = await callTestRoute(family, '/__test/publish', {
+        channel: familyChannels(BELL_FAMILY_ID).virtualRoundChannel,
+        event: 'channel-check',
+        data: {},
+      });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
 
   await signIn(nurse, THEO, 'Engagement');
   await openCapture(nurse);
@@ -204,7 +220,8 @@ test('a nurse posts a photo round; the family hears of it at once and the photo 
     body: '<html>Service Unavailable</html>',
     bodyIncludes: 'landscape.jpg',
   });
-  await nurse.getByTestId('roundForm.description').fill('Iris after her first bath');
+  const description = fresh('Iris after her first bath');
+  await nurse.getByTestId('roundForm.description').fill(description);
   await nurse.getByTestId('roundForm.save').click();
   await expect(nurse.getByTestId('roundForm.failure')).toContainText('Step 1 of 3 failed');
   await expect(nurse.getByTestId('roundPreview.photo')).toBeVisible();
@@ -232,7 +249,7 @@ test('a nurse posts a photo round; the family hears of it at once and the photo 
 
   // The round names the photo at the address the service serves it from, as the JPEG uploaded.
   const posted = (await roundsOfIris(nurse)).find(
-    (round) => round.attributes.description === 'Iris after her first bath',
+    (round) => round.attributes.description === description,
   );
   expect(posted?.attributes).toMatchObject({ media_type: 'photo', ready: true });
   const photo = await family.evaluate(async (address) => {
@@ -327,13 +344,14 @@ test('a nurse posts a video round from a chosen clip, sent as the type its name 
     data: { kind: 'video', fileName: 'welcome.mp4', mimeType: 'video/mp4' },
   });
   await expect(page.getByTestId('roundPreview.video')).toBeVisible();
-  await page.getByTestId('roundForm.description').fill('Iris stretching');
+  const description = fresh('Iris stretching');
+  await page.getByTestId('roundForm.description').fill(description);
   const upload = page.waitForRequest((request) => request.method() === 'PUT');
   await page.getByTestId('roundForm.save').click();
   expect((await upload).headers()['content-type']).toBe('video/mp4');
   await expect.poll(() => currentRoute(page)).toBe('PatientDetail');
   const posted = (await roundsOfIris(page)).find(
-    (round) => round.attributes.description === 'Iris stretching',
+    (round) => round.attributes.description === description,
   );
   expect(posted?.attributes).toMatchObject({ media_type: 'video', ready: false });
   expect(String(posted?.attributes.source_url)).toMatch(/-welcome\.mp4$/);
