@@ -131,6 +131,8 @@ function CaptureScreen({ navigation, route, child }: Props & { child: PatientRec
   };
 
   const pressShutter = () => {
+    // The permission is still being looked up: nothing to ask for or take yet.
+    if (access.permission === 'checking') return;
     const controls = camera.current;
     const step = shutterStep(state, { permitted, ready, choosing: choosing.current });
     if (step === 'askPermission') {
