@@ -27,10 +27,17 @@ export interface HeaderLook {
   back: boolean;
 }
 
-function screenTitle(options: NativeStackHeaderProps['options']): string {
+/**
+ * The title a screen sets: `title` is put into the user's language; a `headerTitle` text is a
+ * name (a patient's), shown as written and never sent for translation.
+ */
+function screenTitle(options: NativeStackHeaderProps['options']): {
+  text: string;
+  asWritten: boolean;
+} {
   const { headerTitle, title } = options;
-  if (typeof headerTitle === 'string') return headerTitle;
-  return typeof title === 'string' ? title : '';
+  if (typeof headerTitle === 'string') return { text: headerTitle, asWritten: true };
+  return { text: typeof title === 'string' ? title : '', asWritten: false };
 }
 
 interface BackButtonProps {
@@ -59,7 +66,9 @@ function StaffHeader({
   route,
   options,
 }: NativeStackHeaderProps & { look: HeaderLook }) {
-  const title = look.title ?? screenTitle(options);
+  const { text: title, asWritten } = look.title
+    ? { text: look.title, asWritten: false }
+    : screenTitle(options);
   const plain = look.bar === 'plain';
   const goBack = () => {
     Keyboard.dismiss();
@@ -81,11 +90,9 @@ function StaffHeader({
       ) : null}
       <View style={[styles.titleBox, centred && styles.centred]} pointerEvents="none">
         {title !== '' ? (
-          // A title the screen sets is the hospital's own (a patient's name, a material's
-          // title): shown as written. The route table's titles are translated.
           <Text
-            avoidTranslate={look.title === undefined}
             numberOfLines={1}
+            avoidTranslate={asWritten}
             style={[styles.title, plain ? styles.plainTitle : HeaderStyle]}
             testID="header.title"
           >

@@ -20,6 +20,10 @@ export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3'
 /** Care team at Riverside, with milk support on. */
 export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
+/** The Bello family's mother and the lactation nurse who answers her, for the milk chat. */
+export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
+export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };
+
 export type Account = { email: string; password: string; id: number };
 
 /** A sandbox that serves no web app, for `app.inject` or a listener on a free port. */

@@ -7,6 +7,13 @@ import {
   okaforViewings,
 } from './okaforFamily';
 import { BELL_FAMILY_ID, bellChild, bellFamily, bellUsers, bellViewings } from './bellFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -342,13 +349,14 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, bellFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, bellChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...bellUsers, ...reportsUsers],
+    families: [...families, okaforFamily, bellFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
+    children: [...children, okaforChild, bellChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    users: [...users, ...okaforUsers, ...bellUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
       [BELL_FAMILY_ID]: bellViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
     },
   };
 }

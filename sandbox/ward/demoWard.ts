@@ -47,6 +47,8 @@ export function demoWard(now: number): WardSeed {
       demoFacts(302, 9),
       demoFacts(303, 35),
       demoFacts(305, 12),
+      // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
+      demoFacts(2702, 12),
       ...riverside.patients,
       ...lakeshore.patients,
     ],

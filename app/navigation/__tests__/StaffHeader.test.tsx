@@ -25,7 +25,7 @@ function showHeader(look: HeaderLook, screenTitle?: string) {
   const props = {
     navigation: { canGoBack: () => true, goBack: jest.fn() },
     route: { key: 'r', name: 'ProviderCamera' },
-    options: screenTitle === undefined ? {} : { title: screenTitle },
+    options: screenTitle === undefined ? {} : { headerTitle: screenTitle },
   } as unknown as NativeStackHeaderProps;
   renderWithProviders(<Header {...props} />, {
     preloadedState: authState({ language: 'es' }),
@@ -39,7 +39,7 @@ describe('the title of a staff header', () => {
     expect(screen.getByTestId('header.title')).toHaveTextContent('es:Engagement');
   });
 
-  it('set by the screen (a patient’s name) is shown as written and never sent', async () => {
+  it('set by the screen as a name (a patient’s) is shown as written and never sent', async () => {
     showHeader({ bar: 'blue', back: true }, 'Sofia Lopez');
     await settle();
     expect(screen.getByTestId('header.title')).toHaveTextContent('Sofia Lopez');

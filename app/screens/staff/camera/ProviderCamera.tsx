@@ -67,7 +67,7 @@ function CaptureScreen({ navigation, route, child }: Props & { child: PatientRec
 
   useLayoutEffect(() => {
     // The patient's name, as written.
-    navigation.setOptions({ title: child.name ?? '' });
+    navigation.setOptions({ headerTitle: child.name ?? '' });
   }, [navigation, child.name]);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ type RoundNavigation = Pick<
 export function useRoundHeader(navigation: RoundNavigation, child: PatientRecord): void {
   const title = child.name ?? '';
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
+    navigation.setOptions({ headerTitle: title });
   }, [navigation, title]);
 }
 

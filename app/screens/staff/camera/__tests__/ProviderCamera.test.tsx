@@ -87,7 +87,7 @@ async function press(): Promise<void> {
 describe('the capture screen at rest', () => {
   it('opens in video mode with the back camera, titled with the patient as written', async () => {
     const navigation = await showCamera();
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Sofia Lopez' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerTitle: 'Sofia Lopez' });
     expect(camera.shownCaptureCamera()).toMatchObject({ mode: 'video', facing: 'back' });
     expect(screen.getByTestId('capture.mode.video').props.accessibilityState).toEqual({
       selected: true,

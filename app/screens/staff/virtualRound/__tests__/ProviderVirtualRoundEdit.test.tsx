@@ -107,7 +107,7 @@ describe('changing a round', () => {
   ])('kept after discharge, offered %s: shows %s and saves its own values', async (keep, shown) => {
     mock.onPut(ROUND_URL).reply(200, {});
     const navigation = await showEdit(ROUND, keep);
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Leo Marsh' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerTitle: 'Leo Marsh' });
     expect(shownChoices().selected).toBe(shown);
     await pressSave();
     expect(JSON.parse(mock.history.put[0].data)).toEqual({

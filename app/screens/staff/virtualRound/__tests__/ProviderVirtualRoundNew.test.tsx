@@ -82,7 +82,7 @@ describe('the new-round form', () => {
     [true, ['expire24h', 'untilDischarge', 'afterDischarge']],
   ])('with keeping after discharge %s offers %j and starts on 24 hours', async (keep, offered) => {
     const { navigation } = await showNew(PHOTO, 'image', staffUser(keep));
-    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Leo Marsh' });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerTitle: 'Leo Marsh' });
     expect(shownChoices()).toEqual({ offered, selected: 'expire24h' });
     expect(screen.getByTestId('roundPreview.photo')).toBeTruthy();
   });
