@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { normalizeRecordKeys } from '../app/records/normalizeRecordKeys';
 import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
@@ -11,7 +12,8 @@ import { callTestRoute } from './support/testRoutes';
 
 /**
  * A nurse posts a photo round for a patient; the family, signed in elsewhere, hears of it at
- * once and finds the photo at the address the service serves it from. The Bell family and
+ * once, finds the photo in its feed at the address the service serves it from, and posts its
+ * viewing. The Bell family and
  * their nurse Theo are used by these journeys alone.
  */
 
@@ -136,21 +138,7 @@ async function postRound(
 
 /** The round as the patient record's communications hold it (the app's camelCase names). */
 function communication(round: RoundEntry) {
-  const a = round.attributes;
-  return {
-    type: round.type,
-    id: round.id,
-    description: a.description,
-    mediaType: a.media_type,
-    photoUrl: a.photo_url,
-    sourceUrl: a.source_url,
-    snapshotUrl: a.snapshot_url,
-    ready: a.ready,
-    failed: a.failed,
-    editable: a.editable,
-    expires: a.expires,
-    postDischargeDisplay: a.post_discharge_display,
-  };
+  return { type: round.type, id: round.id, ...normalizeRecordKeys(round.attributes) };
 }
 
 async function openRound(page: Page, round: RoundEntry) {
@@ -161,7 +149,7 @@ async function openRound(page: Page, round: RoundEntry) {
   await expect.poll(() => currentRoute(page)).toBe('ProviderVirtualRoundEdit');
 }
 
-test('a nurse posts a photo round; the family hears of it at once and the photo is served', async ({
+test('a nurse posts a photo round; the family hears of it at once, sees the photo and posts its viewing', async ({
   browser,
 }) => {
   const errors: string[] = [];
@@ -238,26 +226,44 @@ test('a nurse posts a photo round; the family hears of it at once and the photo 
   await expect.poll(() => currentRoute(nurse)).toBe('PatientDetail');
   expect(await currentParams(nurse)).toMatchObject({ child: { id: String(BELL_CHILD_ID) } });
 
-  // The family's open app hears the round: it reloads the child's rounds and its counts, which
-  // hold one unseen round more.
+  // The family's open app hears the round: it reloads the child's rounds and its counts, and
+  // its dashboard counts one unseen round more.
   await heard;
-  const counts = (await (await countsAfter).json()) as {
-    virtual_rounds: number;
-    children: { id: number; photos: number }[];
-  };
+  const counts = (await (await countsAfter).json()) as { virtual_rounds: number };
   expect(counts.virtual_rounds).toBe(unseenBefore + 1);
+  const unseenRounds = async () =>
+    ((await callHook(family, 'unreadCounts')) as { virtual_rounds?: number }).virtual_rounds;
+  await expect.poll(unseenRounds).toBe(unseenBefore + 1);
 
-  // The round names the photo at the address the service serves it from, as the JPEG uploaded.
-  const posted = (await roundsOfIris(nurse)).find(
-    (round) => round.attributes.description === description,
-  );
-  expect(posted?.attributes).toMatchObject({ media_type: 'photo', ready: true });
+  // The family opens the feed: the round is there, new, naming its photo.
+  type FeedRound = { id: string; description: string; isNew: boolean; photoUrl: string };
+  let round: FeedRound | undefined;
+  await expect
+    .poll(async () => {
+      const feed = (await callHook(
+        family,
+        'virtualRoundsOf',
+        String(BELL_CHILD_ID),
+      )) as FeedRound[];
+      round = feed.find((entry) => entry.description === description);
+      return round?.isNew;
+    })
+    .toBe(true);
+
+  // The family's browser gets the photo as the JPEG uploaded, turned upright.
   const photo = await family.evaluate(async (address) => {
     const answer = await fetch(address);
     const bitmap = await createImageBitmap(await answer.blob());
     return { type: answer.headers.get('content-type'), width: bitmap.width, height: bitmap.height };
-  }, String(posted?.attributes.photo_url));
+  }, String(round?.photoUrl));
   expect(photo).toEqual({ type: 'image/jpg', width: 48, height: 64 });
+
+  // The family posts its viewing: the count falls back, and the nurse reads the receipt.
+  await callHook(family, 'postViewing', 'VirtualRoundingMaterial', [String(round?.id)]);
+  expect(await unseenRounds()).toBe(unseenBefore);
+  const posted = (await roundsOfIris(nurse)).find((entry) => entry.id === round?.id);
+  expect(posted?.attributes).toMatchObject({ media_type: 'photo', ready: true });
+  expect(posted?.attributes.read_receipt).toMatchObject({ read_by: 'Rosa Bell' });
 
   expect(errors).toEqual([]);
 });

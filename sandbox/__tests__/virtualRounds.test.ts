@@ -128,3 +128,69 @@ describe('a new round', () => {
     }
   });
 });
+
+describe("the family's rounds", () => {
+  const feedOf = async (who: SignedIn, childId: number = BELL_CHILD_ID) =>
+    sandbox.app.inject({
+      method: 'GET',
+      url: `${API}/children/${childId}/virtual_rounds`,
+      headers: who.headers,
+    });
+  const postViewing = async (model: string, ids: unknown[]) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `${API}/viewings`,
+      headers: rosa.headers,
+      payload: { viewing: { model, ids } },
+    });
+
+  async function photoRound(description: string): Promise<string> {
+    const stored = await upload('cot.jpg', 'image/jpg', Buffer.from('a photo'));
+    const created = await createRound({
+      description,
+      photo_file_name: stored.slice(stored.lastIndexOf('/') + 1),
+      photo_content_type: 'image/jpg',
+    });
+    return json(created).data.id;
+  }
+
+  it("lists the child's rounds newest first, new until the family posts its viewing", async () => {
+    const older = await photoRound('Iris yawning');
+    clock.advance(1000);
+    const newer = await photoRound('Iris asleep');
+    const feed = json(await feedOf(rosa));
+    assert.deepEqual(feed.meta, { child_id: BELL_CHILD_ID });
+    const ids = feed.data.map((round: { id: string }) => round.id);
+    assert.ok(ids.indexOf(newer) < ids.indexOf(older));
+    const newest = feed.data[0].attributes;
+    assert.equal(newest.description, 'Iris asleep');
+    assert.equal(newest.isNew, true);
+    assert.ok(String(newest.photoUrl).startsWith('http'));
+    assert.equal('editable' in newest, false);
+
+    const before = await familyCounts();
+    const seen = await postViewing('VirtualRoundingMaterial', [Number(newer)]);
+    assert.equal(seen.statusCode, 200);
+    assert.equal(json(seen).viewings.virtual_rounds, before.virtual_rounds - 1);
+    // Seen twice counts once.
+    await postViewing('VirtualRoundingMaterial', [newer]);
+    assert.equal((await familyCounts()).virtual_rounds, before.virtual_rounds - 1);
+
+    const after = json(await feedOf(rosa)).data;
+    const attributesOf = (id: string) =>
+      after.find((round: { id: string }) => round.id === id).attributes;
+    assert.equal(attributesOf(newer).isNew, false);
+    assert.equal(attributesOf(older).isNew, true);
+    // The care team reads the family's viewing as the round's receipt.
+    const receipt = (await roundsOfIris()).find((round) => round.id === newer)?.attributes
+      .read_receipt as { read_by?: string } | undefined;
+    assert.match(String(receipt?.read_by), /Rosa/);
+  });
+
+  it('is refused to staff and for a child of another family; other viewings are not kept', async () => {
+    assert.equal((await feedOf(theo)).statusCode, 404);
+    // Baby Minh Nguyen's.
+    assert.equal((await feedOf(rosa, 302)).statusCode, 404);
+    assert.equal((await postViewing('Update', ['1'])).statusCode, 422);
+  });
+});
