@@ -29,7 +29,8 @@ import {
 } from './captureRules';
 import { showCameraPermissionAlert } from './permissionAlert';
 
-type Props = NativeStackScreenProps<EngagementStackParamList, CaptureRoute>;
+export type CaptureScreenProps = NativeStackScreenProps<EngagementStackParamList, CaptureRoute>;
+type Props = CaptureScreenProps;
 
 export const FILE_HINT = 'The shutter opens a file chooser: choose a photo or a video.';
 export const NO_CAMERA_TEXT = 'Wrenlyte may not use the camera. Press the shutter to allow it.';
@@ -46,13 +47,30 @@ const MODES: { mode: CaptureMode; label: string }[] = [
  * shutter chooses a file instead, through the same camera controls.
  */
 export default function ProviderCamera(props: Props) {
+  return <CaptureForChild {...props} namedByChild />;
+}
+
+/**
+ * The same screen in the family's milk-tab stack, where the stack's own title ("Camera") stands
+ * instead of the child's name.
+ */
+export function FamilyCamera(props: Props) {
+  return <CaptureForChild {...props} namedByChild={false} />;
+}
+
+function CaptureForChild(props: Props & { namedByChild: boolean }) {
   if (!props.route.params?.child) {
     return <AppMessage text="No patient was chosen." icon="notebook" testID="capture.noPatient" />;
   }
   return <CaptureScreen {...props} child={props.route.params.child} />;
 }
 
-function CaptureScreen({ navigation, route, child }: Props & { child: PatientRecord }) {
+function CaptureScreen({
+  navigation,
+  route,
+  child,
+  namedByChild,
+}: Props & { child: PatientRecord; namedByChild: boolean }) {
   const openedAs = route.name;
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
@@ -67,8 +85,8 @@ function CaptureScreen({ navigation, route, child }: Props & { child: PatientRec
 
   useLayoutEffect(() => {
     // The patient's name, as written.
-    navigation.setOptions({ headerTitle: child.name ?? '' });
-  }, [navigation, child.name]);
+    if (namedByChild) navigation.setOptions({ headerTitle: child.name ?? '' });
+  }, [navigation, child.name, namedByChild]);
 
   useEffect(() => {
     mounted.current = true;

@@ -20,7 +20,7 @@ import {
   PERMISSION_SETTINGS,
   PERMISSION_TITLE,
 } from '../permissionAlert';
-import ProviderCamera from '../ProviderCamera';
+import ProviderCamera, { FamilyCamera } from '../ProviderCamera';
 
 const CHILD: PatientRecord = { id: '301', name: 'Sofia Lopez' };
 
@@ -96,6 +96,26 @@ describe('the capture screen at rest', () => {
     expect(camera.shownCaptureCamera()?.facing).toBe('front');
     fireEvent.press(screen.getByTestId('capture.mode.picture'));
     expect(camera.shownCaptureCamera()?.mode).toBe('picture');
+  });
+
+  it("keeps the milk tab's own title in the family's stack, and still hands a photo on", async () => {
+    const navigation = fakeNavigation();
+    renderWithProviders(
+      <FamilyCamera
+        navigation={navigation as never}
+        route={{ key: 'c', name: 'ProviderCamera1', params: { child: CHILD } } as never}
+      />,
+      { preloadedState: authState({ language: 'en' }) },
+    );
+    await settle();
+    camera.emitCameraReady();
+    expect(navigation.setOptions).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('capture.mode.picture'));
+    await press();
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Preview',
+      expect.objectContaining({ child: CHILD, mediaType: 'image', showSend: true }),
+    );
   });
 });
 
