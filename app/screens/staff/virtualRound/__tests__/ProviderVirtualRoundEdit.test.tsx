@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as alerts from '../../../../../jest/doubles/alerts';
 import { settle } from '../../../../../jest/renderWithProviders';
+import { translationService } from '../../../../../jest/translationService';
+import {
+  clearTranslationCache,
+  setTranslationConfig,
+} from '../../../../services/translationClient';
 import type { StaffVirtualRoundRecord } from '../../../../records/staffCommunication';
 import { PROCESSING_TEXT } from '../MediaPreview';
 import ProviderVirtualRoundEdit, {
@@ -39,7 +44,11 @@ const ROUND: StaffVirtualRoundRecord = {
 };
 const ROUND_URL = `${ROUNDS_URL}/41`;
 
-async function showEdit(round: StaffVirtualRoundRecord = ROUND, keepAfterDischarge = true) {
+async function showEdit(
+  round: StaffVirtualRoundRecord = ROUND,
+  keepAfterDischarge = true,
+  language = 'en',
+) {
   const navigation = roundNavigation();
   await show(
     <ProviderVirtualRoundEdit
@@ -53,6 +62,7 @@ async function showEdit(round: StaffVirtualRoundRecord = ROUND, keepAfterDischar
       }
     />,
     staffUser(keepAfterDischarge),
+    language,
   );
   return navigation;
 }
@@ -132,8 +142,8 @@ describe('changing a round', () => {
 });
 
 describe('deleting a round', () => {
-  async function askToDelete() {
-    const navigation = await showEdit();
+  async function askToDelete(language = 'en') {
+    const navigation = await showEdit(ROUND, true, language);
     fireEvent.press(screen.getByTestId('roundForm.delete'));
     await settle();
     return navigation;
@@ -153,6 +163,32 @@ describe('deleting a round', () => {
     await settle();
     expect(mock.history.delete).toHaveLength(0);
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it("asks in the user's language, and in English when the translation service fails", async () => {
+    const translation = translationService();
+    try {
+      setTranslationConfig({ key: 'k', target: 'es' });
+      await askToDelete('es');
+      expect(alerts.shownAlerts[0]).toMatchObject({
+        title: `es:${CONFIRM_TITLE}`,
+        message: `es:${CONFIRM_TEXT}`,
+      });
+      expect(alerts.shownAlerts[0].buttons.map((button) => button.text)).toEqual([
+        'es:Cancel',
+        'es:ok',
+      ]);
+      alerts.pressAlertButton('es:Cancel');
+      await settle();
+
+      screen.unmount();
+      clearTranslationCache();
+      translation.failWith(500);
+      await askToDelete('es');
+      expect(alerts.shownAlerts[1]).toMatchObject({ title: CONFIRM_TITLE, message: CONFIRM_TEXT });
+    } finally {
+      translation.restore();
+    }
   });
 
   it('"OK" deletes the round and goes back to the patient record', async () => {

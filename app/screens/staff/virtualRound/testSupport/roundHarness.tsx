@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { actionHarness } from '../../../../../jest/actionHarness';
 import { renderWithProviders, settle } from '../../../../../jest/renderWithProviders';
 import type { CurrentUser } from '../../../../records/currentUser';
+import { authInitialState } from '../../../../store/auth';
 import type { PatientRecord } from '../../../../records/patient';
 
 export const API = 'https://rest.test/api/v5';
@@ -41,8 +42,10 @@ export function roundScreens() {
   const harness = actionHarness();
   return {
     mock: harness.mock,
-    async show(element: ReactElement, user: CurrentUser = staffUser()) {
-      const store = harness.signedInStore(user);
+    async show(element: ReactElement, user: CurrentUser = staffUser(), language = 'en') {
+      const store = harness.signedInStore(user, {
+        auth: { ...authInitialState, currentUser: user, language },
+      });
       renderWithProviders(element, { store });
       await settle();
       return store;
