@@ -1,20 +1,6 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
-import {
-  OKAFOR_FAMILY_ID,
-  okaforChild,
-  okaforFamily,
-  okaforUsers,
-  okaforViewings,
-} from './okaforFamily';
-import { BELL_FAMILY_ID, bellChild, bellFamily, bellUsers, bellViewings } from './bellFamily';
-import {
-  BELLO_FAMILY_ID,
-  belloChild,
-  belloFamily,
-  belloViewings,
-  milkChatUsers,
-} from './milkChatDemo';
-import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
+import { demoExtras } from './demoExtras';
+import { OKAFOR_FAMILY_ID } from './okaforFamily';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
@@ -340,24 +326,14 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
-  );
+  const extras = demoExtras();
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, bellFamily, ...REPORTS_DEMO_FAMILIES, belloFamily],
-    children: [...children, okaforChild, bellChild, ...REPORTS_DEMO_CHILDREN, belloChild],
-    users: [...users, ...okaforUsers, ...bellUsers, ...reportsUsers, ...milkChatUsers],
-    viewings: {
-      ...viewings,
-      [OKAFOR_FAMILY_ID]: okaforViewings,
-      [BELL_FAMILY_ID]: bellViewings,
-      [BELLO_FAMILY_ID]: belloViewings,
-    },
+    families: [...families, ...extras.families],
+    children: [...children, ...extras.children],
+    users: [...users, ...extras.users],
+    viewings: { ...viewings, ...extras.viewings },
   };
 }
 

@@ -4,25 +4,23 @@ import { Palette } from '../theme/palette';
 export interface RadioButtonProps {
   selected?: boolean;
   testID?: string;
-  /**
-   * The row around the mark is the radio itself (with its label and its checked state): the
-   * mark is then only drawn, so that a screen reader meets one radio, not two nested ones.
-   */
-  markOnly?: boolean;
 }
 
-/** A round choice mark; the row around it handles the touch. */
-export function RadioButton({ selected = false, testID, markOnly = false }: RadioButtonProps) {
-  const role = markOnly
-    ? {}
-    : {
-        accessibilityRole: 'radio' as const,
-        accessibilityState: { checked: selected, selected },
-        'aria-checked': selected,
-        'aria-selected': selected,
-      };
+/**
+ * A round choice mark, a picture only: the row around it handles the touch and is the radio
+ * a screen reader announces (with the row's text as its name and its checked state), so the
+ * mark itself stays out of the accessibility tree.
+ */
+export function RadioButton({ selected = false, testID }: RadioButtonProps) {
   return (
-    <View testID={testID} style={styles.ring} {...role}>
+    <View
+      testID={testID}
+      style={styles.ring}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
       {selected ? <View style={styles.dot} testID={testID && `${testID}.dot`} /> : null}
     </View>
   );

@@ -114,7 +114,7 @@ function EditableForm({
               style={styles.choice}
               testID={`roundForm.retention.${choice}`}
             >
-              <RadioButton selected={shown === choice} markOnly />
+              <RadioButton selected={shown === choice} />
               <Text avoidTranslate style={styles.choiceLabel}>
                 {RETENTION_LABELS[choice]}
               </Text>
