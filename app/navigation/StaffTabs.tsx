@@ -63,9 +63,23 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     () => import('../screens/staff/virtualRound/ProviderVirtualRoundEdit'),
   ),
   ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
-  ProviderMaterial: viewerRoute(Placeholder),
-  ProviderAssignResources: Placeholder,
-  ProviderChildQuestion: Placeholder,
+  ProviderMaterial: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.ProviderMaterial,
+      })),
+    ),
+  ),
+  ProviderAssignResources: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderAssignResources,
+    })),
+  ),
+  ProviderChildQuestion: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderChildQuestion,
+    })),
+  ),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
     EngagementStackParamList,

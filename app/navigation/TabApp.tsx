@@ -174,7 +174,13 @@ const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
       })),
     ),
   ),
-  Material: viewerRoute(Placeholder),
+  Material: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.Material,
+      })),
+    ),
+  ),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
@@ -10,6 +12,7 @@ import { readSignInAccounts } from '../../records/signInAccount';
 import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
+import ProviderChildQuestion from '../education/questions/ProviderChildQuestion';
 import MilkChat from '../milk/chat/MilkChat';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
@@ -45,6 +48,21 @@ function resetScreen(): ReactElement {
 }
 
 const rest = restService();
+const Stack = createNativeStackNavigator();
+
+function questionsScreen(): ReactElement {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ProviderChildQuestion"
+          component={ProviderChildQuestion as never}
+          initialParams={{ child: { id: '304', name: 'Amara Okafor', familyId: 204 } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 type PrivateScreen = [name: string, open: () => unknown, privateTexts?: string[]];
 
@@ -81,6 +99,35 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the outstanding questions',
+    () => {
+      rest.onGet(/question_raised_materials/).reply(200, {
+        materials: {
+          data: [
+            {
+              id: 502,
+              type: 'childMaterial',
+              attributes: {
+                title: 'Going home checklist',
+                author: 'Ines Moreau',
+                timeAgo: '2 days ago',
+                description: 'Read it together',
+                assignmentId: 7502,
+              },
+            },
+          ],
+        },
+      });
+      renderWithProviders(questionsScreen(), {
+        preloadedState: authState({
+          language: 'es',
+          currentUser: { id: '311', permissions: { role: 'engagement_admin' } },
+        }) as Partial<RootState>,
+      });
+    },
+    ['Ines', 'Moreau', 'Amara'],
   ],
   [
     'the patient record',
