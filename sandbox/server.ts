@@ -30,6 +30,8 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerFamilyAccountRoutes } from './routes/familyAccount';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
@@ -205,6 +207,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     async (api) => {
       registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
+      registerFamilyAccountRoutes(api, state);
+      registerSurveyRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);

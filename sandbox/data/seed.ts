@@ -6,6 +6,7 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -341,10 +342,10 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES],
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...accountFamilies],
     children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    users: [...users, ...okaforUsers, ...reportsUsers, ...accountUsers],
+    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings, ...accountViewings },
   };
 }
 
