@@ -41,6 +41,7 @@ function MemberRow({
               size={16}
               color={Palette.periwinkle}
               style={styles.badge}
+              accessibilityLabel="Admin"
               testID={`family.member.${member.id}.admin`}
             />
           ) : null}
