@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
@@ -19,6 +20,7 @@ import {
   restService,
   showEngagement,
 } from '../staff/engagement/testSupport/engagementHarness';
+import { CARMEN, REST, openFamilyStack } from '../family/testSupport/familyStack';
 
 /**
  * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
@@ -73,6 +75,37 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the family account menu',
+    async () => {
+      openFamilyStack([{ name: 'AccountInfo' }], { language: 'es' });
+      await screen.findByTestId('accountInfo.email');
+    },
+    ['Carmen', 'Reyes'],
+  ],
+  [
+    'the family members list',
+    async () => {
+      rest.onGet(`${REST}v5/family_members`).reply(200, {
+        data: [
+          {
+            id: 4,
+            attributes: {
+              name: 'Luis Ortega',
+              email: 'luis.ortega@example.org',
+              relation: 'Uncle',
+            },
+          },
+        ],
+      });
+      openFamilyStack([{ name: 'Family', params: { family: 'Reyes' } }], {
+        user: { ...CARMEN, language: 'es' },
+        language: 'es',
+      });
+      await screen.findByTestId('family.member.4');
+    },
+    ['Luis', 'Ortega'],
   ],
 ];
 
