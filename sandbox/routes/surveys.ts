@@ -3,7 +3,7 @@ import { authenticate } from '../auth';
 import { isFields, section, type Fields } from '../body';
 import { accountSurveys } from '../data/reyesFamily';
 import type { SurveySeed } from '../data/types';
-import type { SandboxState } from '../state';
+import type { SandboxState, UserRecord } from '../state';
 import { sameId } from './familyAccount';
 
 /** The feedback survey asked in the app and the general survey outside it, per account. */
@@ -12,12 +12,13 @@ export const SURVEY_UNKNOWN = 'There is no such survey for you.';
 
 /** The survey state of each account while the service runs: a working copy of the seed. */
 class SurveyBook {
-  private readonly surveys = new Map<number, SurveySeed & { answered: Set<number> }>();
+  // Kept per account record: an account reset from the seed (test routes) starts afresh.
+  private readonly surveys = new WeakMap<UserRecord, SurveySeed & { answered: Set<number> }>();
 
-  of(userId: number) {
-    let held = this.surveys.get(userId);
+  of(user: UserRecord) {
+    let held = this.surveys.get(user);
     if (!held) {
-      const seed = accountSurveys[userId];
+      const seed = accountSurveys[user.id];
       held = seed
         ? { ...structuredClone(seed), answered: new Set<number>() }
         : {
@@ -36,7 +37,7 @@ class SurveyBook {
             },
             answered: new Set<number>(),
           };
-      this.surveys.set(userId, held);
+      this.surveys.set(user, held);
     }
     return held;
   }
@@ -90,13 +91,13 @@ export function registerSurveyRoutes(
   api.get('/v5/feedback_surveys', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    return feedbackStatus(surveys.of(session.user.id));
+    return feedbackStatus(surveys.of(session.user));
   });
 
   api.put('/v5/feedback_surveys/update', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const held = surveys.of(session.user.id);
+    const held = surveys.of(session.user);
     const body: Fields = isFields(request.body) ? request.body : {};
     const response = section(body, 'response');
     const feedback = held.feedback;
@@ -112,13 +113,13 @@ export function registerSurveyRoutes(
   api.get('/v5/surveys/parent_surveys', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    return parentStatus(surveys.of(session.user.id));
+    return parentStatus(surveys.of(session.user));
   });
 
   api.post(`/${apiVersion}/surveys`, async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const held = surveys.of(session.user.id);
+    const held = surveys.of(session.user);
     const enabled = isFields(request.body) ? request.body.enabled : undefined;
     if (enabled !== 'true' && enabled !== 'false') {
       return reply.code(422).send({ errors: { enabled: ['must be "true" or "false"'] } });
@@ -131,7 +132,7 @@ export function registerSurveyRoutes(
   api.post('/v5/surveys/pause', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const held = surveys.of(session.user.id);
+    const held = surveys.of(session.user);
     const body: Fields = isFields(request.body) ? request.body : {};
     if (body.action_type !== 'skip' && body.action_type !== 'maybe later') {
       return reply.code(422).send({ errors: { action_type: ['must be "skip" or "maybe later"'] } });
@@ -148,7 +149,7 @@ export function registerSurveyRoutes(
   api.put('/v5/surveys/update', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const held = surveys.of(session.user.id);
+    const held = surveys.of(session.user);
     const body: Fields = isFields(request.body) ? request.body : {};
     if (!sameId(body.general_survey_id, held.parent.generalSurveyId)) {
       return reply.code(422).send({ errors: { general_survey_id: [SURVEY_UNKNOWN] } });
