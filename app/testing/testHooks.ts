@@ -148,9 +148,9 @@ export function install(store: DispatchingStore): void {
     },
     fixBuildNumber(build) {
       // The browser form only: a phone reports its own build.
-      const facts: { fixBuildNumberForTests?: (value: string) => void } =
-        await import('../platform/deviceFacts');
+      const facts = deviceFacts as unknown as { fixBuildNumberForTests?: (value: string) => void };
       facts.fixBuildNumberForTests?.(build);
+      return Promise.resolve();
     },
     async showDashboardPrompts() {
       // Its own chunk, as the dashboard's prompts are.
