@@ -31,6 +31,9 @@ jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
+// Drawings fetch their library on first use; every test has it before it renders one.
+beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
+
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
   jest.requireMock<typeof import('./doubles/links')>('../app/platform/links').resetLinks();
