@@ -1,5 +1,6 @@
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Store } from 'redux';
 import { DashboardPrompts } from '../screens/family/prompts/DashboardPrompts';
 
@@ -22,9 +23,11 @@ export function showDashboardPromptsPreview(store: Store): void {
       function Preview() {
         return (
           <Provider store={store}>
-            <View style={styles.page} testID="dashboardPromptsPreview">
-              <DashboardPrompts ready />
-            </View>
+            <SafeAreaProvider>
+              <View style={styles.page} testID="dashboardPromptsPreview">
+                <DashboardPrompts ready />
+              </View>
+            </SafeAreaProvider>
           </Provider>
         );
       },
