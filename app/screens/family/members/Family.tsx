@@ -8,10 +8,19 @@ import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import type { FamilyMember } from '../../../records/familyMember';
+import type { Permissions } from '../../../records/permissions';
 import { FAMILY_ROLE, isAdmin } from '../../../services/rolePredicates';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 type Props = NativeStackScreenProps<FamilyHomeStackParamList, 'Family'>;
+
+/**
+ * Whether the signed-in user gets the controls to add and change members: a family admin with
+ * the right to change members. The REST service judges every change all the same.
+ */
+export function mayChangeMembers(permissions: Permissions | undefined): boolean {
+  return permissions?.updateFamilyMembers === true && isAdmin(permissions);
+}
 
 /** Whether a member's row opens the member form for the signed-in user. */
 export function memberEditable(member: FamilyMember, mayUpdateMembers: boolean): boolean {
@@ -79,8 +88,8 @@ export function Family({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const members = useAppSelector((state) => state.account.members);
   const loading = useAppSelector((state) => state.account.loading);
-  const mayUpdate = useAppSelector(
-    (state) => state.auth.currentUser?.permissions?.updateFamilyMembers === true,
+  const mayUpdate = useAppSelector((state) =>
+    mayChangeMembers(state.auth.currentUser?.permissions),
   );
   const familyName = typeof route.params?.family === 'string' ? route.params.family : '';
 

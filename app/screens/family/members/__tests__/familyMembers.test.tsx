@@ -59,8 +59,14 @@ describe('the family members list', () => {
     ).toBeTruthy();
   });
 
-  it('shows no add row and no editable rows without the right to change members', async () => {
-    await openList({ ...CARMEN, permissions: { role: 'family', updateFamilyMembers: false } });
+  it.each([
+    [
+      'an admin without the right to change members',
+      { role: 'family_admin', updateFamilyMembers: false },
+    ],
+    ['a plain member, whatever the flag says', { role: 'family', updateFamilyMembers: true }],
+  ])('shows no add row and no editable rows to %s', async (_case, permissions) => {
+    await openList({ ...CARMEN, permissions });
     expect(screen.queryByTestId('family.add')).toBeNull();
     expect(screen.getByTestId('family.member.4')).not.toHaveProp('accessibilityRole', 'button');
   });
