@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { failOnPageErrors } from './support/pageErrors';
 import { openAccountMenu, signInFamily } from './support/familyAccountSteps';
 import { currentRoute } from './support/testHooks';
@@ -49,6 +50,7 @@ test('a family admin adds a member and changes another', async ({ page }) => {
   // A plain member: a ZIP code of four digits is refused, one with a leading zero is kept.
   await page.getByTestId(`family.member.${LUIS_ID}`).click();
   await expect(page.getByTestId('memberForm.zip')).toHaveValue('62701');
+  await expectNoSeriousViolations(page, 'the member form');
   await page.getByTestId('memberForm.zip').fill('0213');
   await page.getByTestId('memberForm.save').click();
   await expect(page.getByTestId('memberForm.zip.error')).toContainText(

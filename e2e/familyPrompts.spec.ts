@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { failOnPageErrors } from './support/pageErrors';
 import { signInFamily } from './support/familyAccountSteps';
 import { callHook } from './support/reportsSteps';
@@ -23,6 +24,7 @@ test('an old build gets the forced-update dialog, then the rating prompt', async
   await page.getByTestId('forceUpdate.dismiss').click();
   await expect(page.getByText('New Version Available!')).toHaveCount(0);
   await expect(page.getByText('How are we doing?')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the rating prompt');
   await page.getByTestId('ratingPrompt.needsWork').click();
   await expect(
     page.getByText('If you have the time, we would love to hear from you.'),
@@ -38,6 +40,7 @@ test('a family member answers the feedback survey', async ({ page }) => {
   await expect(
     page.getByText('How easy is it to follow your baby’s care with Wrenlyte?'),
   ).toBeVisible();
+  await expectNoSeriousViolations(page, 'the feedback survey');
   await page.getByTestId('survey.submit').click();
   await expect(page.getByTestId('survey.hint')).toHaveText('Please Select Answer');
   await page.getByTestId('survey.answer.12').click();

@@ -96,6 +96,7 @@ export function AppRatingPrompt({ voluntaryRateUs = false }: AppRatingPromptProp
   const [stars, setStars] = useState(0);
   const device = useRef({ model: '', name: '' });
   const platform = reviewPlatform(deviceOs());
+  const dialogName = useTranslatedString(RATING_TEXTS.title);
 
   useEffect(() => {
     let placed = true;
@@ -169,7 +170,13 @@ export function AppRatingPrompt({ voluntaryRateUs = false }: AppRatingPromptProp
   };
 
   return (
-    <DialogWindow visible transparent animationType="fade" testID="ratingPrompt">
+    <DialogWindow
+      visible
+      transparent
+      animationType="fade"
+      aria-label={dialogName}
+      testID="ratingPrompt"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Image
