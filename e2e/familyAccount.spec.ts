@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { failOnPageErrors } from './support/pageErrors';
+import { resetAccount } from './support/signInSteps';
 import { openAccountMenu, signInFamily } from './support/familyAccountSteps';
 import { currentRoute } from './support/testHooks';
 
@@ -18,6 +19,8 @@ const TOMAS = { email: 'tomas.reyes@example.org', password: 'Family-acct-4' };
 const LUIS_ID = 1722;
 
 test('a family admin adds a member and changes another', async ({ page }) => {
+  // The member changed here starts as seeded too.
+  await resetAccount(page, 'luis.reyes@example.org');
   await signInFamily(page, CARMEN);
   await openAccountMenu(page);
   await expect(page.getByTestId('accountInfo.email')).toHaveText(CARMEN.email);

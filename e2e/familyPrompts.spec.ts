@@ -21,9 +21,13 @@ test('an old build gets the forced-update dialog, then the rating prompt', async
   await callHook(page, 'showDashboardPrompts');
   await expect(page.getByText('New Version Available!')).toBeVisible();
   await expect(page.getByTestId('ratingPrompt')).toHaveCount(0);
+  // A dialog takes its role once it has faded in.
+  await expect(page.getByRole('dialog', { name: 'New Version Available!' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the forced-update dialog');
   await page.getByTestId('forceUpdate.dismiss').click();
   await expect(page.getByText('New Version Available!')).toHaveCount(0);
   await expect(page.getByText('How are we doing?')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'How are we doing?' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the rating prompt');
   await page.getByTestId('ratingPrompt.needsWork').click();
   await expect(
@@ -40,6 +44,7 @@ test('a family member answers the feedback survey', async ({ page }) => {
   await expect(
     page.getByText('How easy is it to follow your baby’s care with Wrenlyte?'),
   ).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousViolations(page, 'the feedback survey');
   await page.getByTestId('survey.submit').click();
   await expect(page.getByTestId('survey.hint')).toHaveText('Please Select Answer');
