@@ -31,8 +31,18 @@ jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 
-// Drawings fetch their library on first use; every test has it before it renders one.
-beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
+// Multipart bodies as phones build them: React Native's form, which takes file references where
+// Node's own takes only Blobs.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Drawings and the video player are fetched on first use; every test has them before it
+// renders one.
+beforeAll(() =>
+  Promise.all([
+    require('../app/components/Svg/svgOnDemand').loadSvg(),
+    require('../app/components/CaptionedVideoPlayer/CaptionedVideoPlayer').loadVideoPlayer(),
+  ]),
+);
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();

@@ -20,6 +20,10 @@ export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3'
 /** Care team at Riverside, with milk support on. */
 export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
+/** The Bello family's mother and the lactation nurse who answers her, for the milk chat. */
+export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
+export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };
+
 export const CARMEN = { email: 'carmen.reyes@example.org', password: 'Family-acct-1', id: 1721 };
 export const LUIS = { email: 'luis.reyes@example.org', password: 'Family-acct-2', id: 1722 };
 export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-acct-3', id: 1723 };

@@ -6,6 +6,13 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -342,10 +349,21 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...accountFamilies],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...accountUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings, ...accountViewings },
+    families: [
+      ...families,
+      okaforFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      ...accountFamilies,
+    ],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...accountUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
+      ...accountViewings,
+    },
   };
 }
 
