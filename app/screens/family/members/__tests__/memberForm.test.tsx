@@ -129,6 +129,22 @@ describe('the change of a member', () => {
     expect(screen.getByTestId(`memberForm.${field}`)).toHaveDisplayValue(typed);
   });
 
+  it('says why a change was refused and stays open with what was typed', async () => {
+    rest.onGet(`${REST}v5/family_members`).reply(200, { data: [LUIS] });
+    rest.onPut(`${REST}v6/family_members/4`).reply(403, { message: 'This member is locked.' });
+    const { user, navigation, store } = openFamilyStack([
+      { name: 'Family', params: { family: 'Reyes' } },
+    ]);
+    await user.press(await screen.findByTestId('family.member.4'));
+    await user.type(await screen.findByTestId('memberForm.city'), 'Boston');
+    await user.press(screen.getByTestId('memberForm.save'));
+    await settle();
+    expect(screen.getByTestId('memberForm.error')).toHaveTextContent('This member is locked.');
+    expect(screen.getByTestId('memberForm.city')).toHaveDisplayValue('Boston');
+    expect(navigation.getCurrentRoute()?.name).toBe('FamilyMemberEdit');
+    expect(store.getState().account.loading).toBe(false);
+  });
+
   it('opens a member without a language in English and without a state', async () => {
     rest.onGet(`${REST}v5/family_members`).reply(200, { data: [LUIS] });
     const { user } = openFamilyStack([{ name: 'Family', params: { family: '' } }]);
