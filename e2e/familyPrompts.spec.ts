@@ -16,8 +16,7 @@ const ADA = { email: 'ada.marsh@example.org', password: 'Family-update-1' };
 const ELENA = { email: 'elena.marsh@example.org', password: 'Family-survey-1' };
 
 test('an old build gets the forced-update dialog, then the rating prompt', async ({ page }) => {
-  await signInFamily(page, ADA);
-  await callHook(page, 'fixBuildNumber', '309');
+  await signInFamily(page, ADA, '309');
   await callHook(page, 'showDashboardPrompts');
   await expect(page.getByText('New Version Available!')).toBeVisible();
   await expect(page.getByTestId('ratingPrompt')).toHaveCount(0);
