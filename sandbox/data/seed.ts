@@ -13,6 +13,7 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
@@ -340,11 +341,12 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
   return {
     siteEula: { id: 7, eula: SITE_EULA },
@@ -354,9 +356,10 @@ export function demoSeed(): SeedData {
       okaforFamily,
       ...REPORTS_DEMO_FAMILIES,
       belloFamily,
+      MILK_LOGGING_FAMILY,
       ...accountFamilies,
     ],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, MILK_LOGGING_CHILD],
     users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...accountUsers],
     viewings: {
       ...viewings,
