@@ -31,6 +31,8 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerStaticPages } from './routes/staticPages';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerFamilyAccountRoutes } from './routes/familyAccount';
 import { registerSurveyRoutes } from './routes/surveys';
 import { registerViewingRoutes } from './routes/viewings';
@@ -212,6 +214,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerSurveyRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
+      registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
@@ -227,6 +230,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerStaticPages(app);
   registerLiveStreamRoutes(app, streamTokens);
   registerUploadTarget(app, media);
   if (settings.testRoutes) {

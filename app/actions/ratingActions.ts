@@ -1,20 +1,20 @@
-import { postRating, postRatingPause, type RatingRecord } from '../api/ratingApi';
+import { postRatingPause, postUserRating, type RatingRecord } from '../api/ratingApi';
 import { answerMessage } from '../records/recordEnvelope';
 import type { AppThunk } from '../store/store';
 import { call, dispatchFailure, guarded } from './actionGuards';
 
 export type { RatingRecord };
 
-/** Sends a star rating; the staff feedback screen thanks the user on its success. */
+/**
+ * Sends a rating or feedback. The success carries the service's `message`; a failure ends the
+ * busy flag with the server's message, or the text of what went wrong.
+ */
 export function addRating(record: RatingRecord): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'ADD_RATING_REQUEST' });
-    const outcome = await call(() => postRating(record));
-    if (outcome.ok) {
-      dispatch({ type: 'ADD_RATING_SUCCESS', payload: answerMessage(outcome.body) });
-      return;
-    }
-    await dispatchFailure(dispatch, 'ADD_RATING_FAILURE', outcome.failure);
+    const outcome = await call(() => postUserRating(record));
+    if (!outcome.ok) return dispatchFailure(dispatch, 'ADD_RATING_FAILURE', outcome.failure);
+    dispatch({ type: 'ADD_RATING_SUCCESS', payload: answerMessage(outcome.body) ?? '' });
   });
 }
 
@@ -23,10 +23,12 @@ export function addLater(os: 'ios' | 'android', version: string): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'ADD_LATER_REQUEST' });
     const outcome = await call(() => postRatingPause(os, version));
-    if (outcome.ok) {
-      dispatch({ type: 'ADD_LATER_SUCCESS', payload: answerMessage(outcome.body) });
-      return;
-    }
-    await dispatchFailure(dispatch, 'ADD_LATER_FAILURE', outcome.failure);
+    if (!outcome.ok) return dispatchFailure(dispatch, 'ADD_LATER_FAILURE', outcome.failure);
+    dispatch({ type: 'ADD_LATER_SUCCESS', payload: answerMessage(outcome.body) ?? '' });
   });
+}
+
+/** Clears the rating slice's busy and thank-you flags before a new feedback form. */
+export function initFeedback() {
+  return { type: 'INIT_FEEDBACK' } as const;
 }

@@ -1,16 +1,17 @@
 import { base } from '../services/httpClient';
 
-/** A star rating with its review and the device it was given on. */
+/** A star rating or a feedback text, with the device it was sent from. */
 export interface RatingRecord {
-  app_rating: number;
+  /** 1 to 5; none for feedback sent without a rating. */
+  app_rating: number | null;
   app_review: string;
   device_model: string;
   device_name: string;
-  os: 'ios' | 'android';
+  os: string;
   version: string;
 }
 
-export function postRating(record: RatingRecord) {
+export function postUserRating(record: RatingRecord) {
   return base.post<unknown>('v5/user_ratings', record);
 }
 

@@ -111,7 +111,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
   VirtualRound: Placeholder,
   Audio: Placeholder,
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
   PumpSessionContainer: lazyScreen(() => import('../screens/milk/PumpSessionContainer')),
   CurrentSession: Placeholder,

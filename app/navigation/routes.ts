@@ -60,7 +60,8 @@ export type AuthStackParamList = {
 // Staff tabs and their stacks
 
 type StaffSharedParamList = {
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
 };
 
 /** A material viewer opens on the material (its attributes with its id) and its kind. */
@@ -164,7 +165,8 @@ export type FamilyHomeStackParamList = {
   Home: undefined;
   VirtualRound: OpenParams;
   Audio: OpenParams;
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
   PumpSession: undefined;
   /** Titled "Bottle " and `name`: the bottle of a label answer, with the scan's draft values. */
   PumpSessionContainer: (ScannedBottleParams & Partial<ScanParams>) | undefined;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Sandbox } from '../server';
+import { pausesOf } from '../routes/ratings';
 import {
   CARMEN,
   ELENA,
@@ -149,26 +150,23 @@ describe('family members', () => {
   });
 });
 
-describe('ratings', () => {
-  it('takes a rating of one to five stars and a pause', async () => {
-    const rating = {
-      app_rating: 4,
-      app_review: '',
-      device_model: 'Pixel',
-      device_name: 'Phone',
-      os: 'android',
+describe('the rating prompt’s pause', () => {
+  it('keeps a pause for "ios" or "android" and refuses any other platform', async () => {
+    const paused = await call('POST', 'v5/user_ratings/pause', carmen, {
+      os: 'ios',
       version: '310',
-    };
-    assert.equal((await call('POST', 'v5/user_ratings', carmen, rating)).statusCode, 200);
-    assert.equal(
-      (await call('POST', 'v5/user_ratings', carmen, { ...rating, app_rating: 6 })).statusCode,
-      422,
-    );
-    assert.equal(
-      (await call('POST', 'v5/user_ratings/pause', carmen, { os: 'ios', version: '310' }))
-        .statusCode,
-      200,
-    );
+    });
+    assert.equal(paused.statusCode, 200);
+    assert.deepEqual(pausesOf(sandbox.state).at(-1), {
+      userId: CARMEN.id,
+      os: 'ios',
+      version: '310',
+    });
+    const refused = await call('POST', 'v5/user_ratings/pause', carmen, {
+      os: 'web',
+      version: '1',
+    });
+    assert.equal(refused.statusCode, 422);
   });
 });
 

@@ -15,6 +15,13 @@ import {
 } from './milkChatDemo';
 import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
 import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -354,16 +361,32 @@ export function demoSeed(): SeedData {
     families: [
       ...families,
       okaforFamily,
+      riveraFamily,
       ...REPORTS_DEMO_FAMILIES,
       belloFamily,
       MILK_LOGGING_FAMILY,
       ...accountFamilies,
     ],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, MILK_LOGGING_CHILD],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...accountUsers],
+    children: [
+      ...children,
+      okaforChild,
+      riveraChild,
+      ...REPORTS_DEMO_CHILDREN,
+      belloChild,
+      MILK_LOGGING_CHILD,
+    ],
+    users: [
+      ...users,
+      ...okaforUsers,
+      ...riveraUsers,
+      ...reportsUsers,
+      ...milkChatUsers,
+      ...accountUsers,
+    ],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
       ...accountViewings,
     },

@@ -1,20 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
-import { flag, isFields, section, text, type Fields } from '../body';
-import { userRecord } from '../records';
+import { flag, section, text, type Fields } from '../body';
 import { normalizeEmail, type SandboxState, type UserRecord } from '../state';
 
-/**
- * The family app's account calls: the family's members, the language, and the star ratings
- * and their pauses.
- */
+/** The family app's account calls: the family's members. */
 
 export const MEMBERS_FORBIDDEN = 'You are not allowed to change the members of this family.';
 export const NOT_A_MEMBER = 'That person is not a member of your family.';
 export const NOT_EDITABLE = 'That member cannot be changed from the app.';
-export const RATING_THANKS = 'Thank you for rating Wrenlyte!';
-export const RATING_PAUSED = 'We will ask again later.';
-export const RATING_INVALID = 'A rating is a whole number of stars from 1 to 5.';
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORM = /^[1-9]\d{9}$/;
@@ -216,44 +209,5 @@ export function registerFamilyAccountRoutes(api: FastifyInstance, state: Sandbox
     if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
     applyMember(member, fields);
     return { data: memberRecord(member) };
-  });
-
-  api.put('/v5/users/update_language', async (request, reply) => {
-    const session = authenticate(state, request, reply);
-    if (!session) return reply;
-    const body: Fields = isFields(request.body) ? request.body : {};
-    if (!sameId(body.id, session.user.id)) {
-      return reply.code(403).send({ message: 'You may only change your own language.' });
-    }
-    const language = text(body.language)?.trim() ?? '';
-    if (!LANGUAGE_FORM.test(language)) {
-      return reply.code(422).send({ message: 'That is not a language code.' });
-    }
-    session.user.language = language;
-    return { data: userRecord(state, session.user, session.token) };
-  });
-
-  api.post('/v5/user_ratings', async (request, reply) => {
-    const session = authenticate(state, request, reply);
-    if (!session) return reply;
-    const body: Fields = isFields(request.body) ? request.body : {};
-    const stars = body.app_rating;
-    if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) {
-      return reply.code(422).send({ message: RATING_INVALID });
-    }
-    if (body.os !== 'ios' && body.os !== 'android') {
-      return reply.code(422).send({ message: 'The platform is "ios" or "android".' });
-    }
-    return { message: RATING_THANKS };
-  });
-
-  api.post('/v5/user_ratings/pause', async (request, reply) => {
-    const session = authenticate(state, request, reply);
-    if (!session) return reply;
-    const body: Fields = isFields(request.body) ? request.body : {};
-    if (body.os !== 'ios' && body.os !== 'android') {
-      return reply.code(422).send({ message: 'The platform is "ios" or "android".' });
-    }
-    return { message: RATING_PAUSED };
   });
 }
