@@ -49,15 +49,19 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     })),
   ),
   BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
-  ProviderCamera: Placeholder,
-  ProviderCamera1: Placeholder,
+  ProviderCamera: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
+  ProviderCamera1: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
   Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
     EngagementStackParamList,
     'Preview'
   >,
   Audio1: Placeholder,
-  ProviderVirtualRoundNew: Placeholder,
-  ProviderVirtualRoundEdit: Placeholder,
+  ProviderVirtualRoundNew: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundNew'),
+  ),
+  ProviderVirtualRoundEdit: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundEdit'),
+  ),
   ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
