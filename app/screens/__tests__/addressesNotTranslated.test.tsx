@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
@@ -30,6 +31,7 @@ import {
   update,
 } from '../staff/patient/testSupport/patientFixtures';
 import { showRecord } from '../staff/patient/testSupport/patientHarness';
+import { CARMEN, REST, openFamilyStack } from '../family/testSupport/familyStack';
 
 /**
  * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
@@ -180,6 +182,37 @@ const screensWithAddresses: PrivateScreen[] = [
       });
     },
     ['Ruth', 'Adebayo', 'Zainab'],
+  ],
+  [
+    'the family account menu',
+    async () => {
+      openFamilyStack([{ name: 'AccountInfo' }], { language: 'es' });
+      await screen.findByTestId('accountInfo.email');
+    },
+    ['Carmen', 'Reyes'],
+  ],
+  [
+    'the family members list',
+    async () => {
+      rest.onGet(`${REST}v5/family_members`).reply(200, {
+        data: [
+          {
+            id: 4,
+            attributes: {
+              name: 'Luis Ortega',
+              email: 'luis.ortega@example.org',
+              relation: 'Uncle',
+            },
+          },
+        ],
+      });
+      openFamilyStack([{ name: 'Family', params: { family: 'Reyes' } }], {
+        user: { ...CARMEN, language: 'es' },
+        language: 'es',
+      });
+      await screen.findByTestId('family.member.4');
+    },
+    ['Luis', 'Ortega'],
   ],
 ];
 
