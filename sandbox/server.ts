@@ -34,6 +34,8 @@ import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation'
 import { registerUserRoutes } from './routes/users';
 import { registerStaticPages } from './routes/staticPages';
 import { registerRatingRoutes } from './routes/ratings';
+import { registerFamilyAccountRoutes } from './routes/familyAccount';
+import { registerSurveyRoutes } from './routes/surveys';
 import { countsFor, registerViewingRoutes } from './routes/viewings';
 import { registerFamilyFeedRoutes } from './routes/familyFeed';
 import { familyFeedOf, type FamilyFeed } from './family/familyFeed';
@@ -214,6 +216,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     async (api) => {
       registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
+      registerFamilyAccountRoutes(api, state);
+      registerSurveyRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state, feed);
       registerFamilyFeedRoutes(api, settings.apiVersion, {

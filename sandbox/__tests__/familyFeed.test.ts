@@ -3,7 +3,17 @@ import { beforeEach, describe, it } from 'node:test';
 import { NAVARRO_CHILD_ID, NAVARRO_FAMILY_ID } from '../data/navarroFamily';
 import type { Sandbox } from '../server';
 import { familyChannels } from '../state';
-import { ELENA, KIM, MARCO, MARIA, ROSA, json, makeSandbox, signIn, type Account } from './helpers';
+import {
+  ELENA_NAVARRO as ELENA,
+  KIM,
+  MARCO,
+  MARIA,
+  ROSA_VIDAL as ROSA,
+  json,
+  makeSandbox,
+  signIn,
+  type Account,
+} from './helpers';
 
 const API = '/api/v5';
 const CHILD = NAVARRO_CHILD_ID;

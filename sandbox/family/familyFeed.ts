@@ -38,7 +38,7 @@ export class FamilyFeed {
 
   constructor(
     private readonly state: SandboxState,
-    private readonly ward: WardState,
+    readonly ward: WardState,
   ) {
     for (const id of ward.updates.keys()) this.seeded.add(key('update', id));
     for (const id of ward.virtualRounds.keys()) this.seeded.add(key('round', id));

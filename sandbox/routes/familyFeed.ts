@@ -3,7 +3,7 @@ import { authenticate, type Session } from '../auth';
 import { isFields, section, text } from '../body';
 import { serviceTime, type FamilyFeed, type FeedKind } from '../family/familyFeed';
 import { familyChannels, type SandboxState } from '../state';
-import { timeAgo } from '../ward/wardRecords';
+import { timeAgo, virtualRoundRecord } from '../ward/wardRecords';
 import type { WardUpdate, WardVirtualRound } from '../ward/wardTypes';
 import { originOf } from './staffAccess';
 
@@ -98,22 +98,24 @@ export function registerFamilyFeedRoutes(
     },
   });
 
+  // What the care team's form shows of a round, under the names the family's feed reads
+  // (camelCase, the type "virtualRound"), and whether it is new to this member.
   const roundRecord = (session: FamilySession, round: WardVirtualRound, origin: string) => {
-    const address = `${origin}/${round.fileName.split('/').map(encodeURIComponent).join('/')}`;
-    const photo = round.mediaType === 'photo';
+    const { id, attributes: a } = virtualRoundRecord(round, origin, state.now());
     return {
-      id: String(round.id),
+      id,
       type: 'virtualRound',
       attributes: {
-        description: round.description,
-        author: round.author,
-        timeAgo: timeAgo(round.createdAt, state.now()),
+        description: a.description,
+        mediaType: a.media_type,
+        photoUrl: a.photo_url,
+        sourceUrl: a.source_url,
+        snapshotUrl: a.snapshot_url,
+        ready: a.ready,
+        author: a.author,
+        timeAgo: a.time_ago,
         createdAt: serviceTime(round.createdAt),
         isNew: feed.isNew(session.user.id, 'round', round.id),
-        mediaType: round.mediaType,
-        photoUrl: photo ? address : '',
-        snapshotUrl: '',
-        sourceUrl: photo ? '' : address,
       },
     };
   };
@@ -203,6 +205,17 @@ export function registerFamilyFeedRoutes(
       return reply.code(422).send({ message: 'A viewing needs a known model and a list of ids' });
     }
     if (kind !== 'other') feed.markSeen(session.user.id, kind, ids);
+    if (kind === 'round') {
+      // The first member to see a round of the family's own child gives the care team its receipt.
+      const reader = `${session.user.firstName} ${session.user.lastName}`.trim();
+      for (const id of ids) {
+        const round = feed.ward.virtualRounds.get(id);
+        const child = round && state.children.get(round.childId);
+        if (!round || child?.familyId !== session.familyId || round.receipt.readAt !== null)
+          continue;
+        round.receipt = { readAt: state.now(), readBy: reader };
+      }
+    }
     return { viewings: countsFor(session) };
   });
 

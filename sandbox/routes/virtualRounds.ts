@@ -18,6 +18,8 @@ import {
  */
 
 export const NOT_UPLOADED = 'The file was not uploaded.';
+/** How long a video takes to be processed before the round shows it. */
+export const VIDEO_PROCESSING_MS = 30_000;
 export const NO_SUCH_ROUND = 'Virtual round not found.';
 
 type RoundTexts = Pick<WardVirtualRound, 'description' | 'expires' | 'postDischargeDisplay'>;
@@ -69,15 +71,17 @@ export function registerVirtualRoundRoutes(
     if (!texts) return reply;
     const { mediaType, fileName, contentType } = roundMedia(fields);
     const kind = mediaType === 'photo' ? 'image/' : 'video/';
-    if (!media.has(fileName) || !contentType?.startsWith(kind)) {
+    const stored = media.resolve(fileName);
+    if (!stored || !contentType?.startsWith(kind)) {
       return reply.code(422).send({ message: NOT_UPLOADED });
     }
     const round = ward.addVirtualRound({
       ...texts,
       childId: patient.id,
       mediaType,
-      fileName,
+      fileName: stored,
       contentType,
+      readyAt: state.now() + (mediaType === 'video' ? VIDEO_PROCESSING_MS : 0),
       author: `${session.user.firstName} ${session.user.lastName}`.trim(),
       createdAt: state.now(),
       receipt: { readAt: null, readBy: '' },

@@ -1,5 +1,5 @@
 import { describeContracts } from '../../../jest/sandboxContracts';
-import { ELENA } from '../../../sandbox/__tests__/helpers';
+import { ELENA_NAVARRO as ELENA } from '../../../sandbox/__tests__/helpers';
 import { NAVARRO_FAMILY_ID } from '../../../sandbox/data/navarroFamily';
 import { familyChannels } from '../../../sandbox/state';
 import { createMessage, indexMessages } from '../../actions/chatActions';

@@ -1,5 +1,7 @@
+import { addUnseenPhotoRound, ROSA } from '../../../jest/irisRound';
 import { completion, describeContracts } from '../../../jest/sandboxContracts';
 import { MARIA } from '../../../sandbox/__tests__/helpers';
+import { BELL_CHILD_ID } from '../../../sandbox/data/bellFamily';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
 import {
@@ -54,13 +56,22 @@ describeContracts('homeApi', homeApi, {
     },
   },
   getVirtualRounds: {
-    as: MARIA,
-    run: (store) => store.dispatch(indexVirtualRounds('301')),
-    read(store, _result, { ward }) {
-      const rounds = store.getState().home.virtualRounds['301'];
-      expect(rounds).toHaveLength(ward.virtualRoundsOf(301).length);
-      for (const round of rounds) {
-        expect(round.type).toBe('virtualRound');
+    as: ROSA,
+    run: (store, sandbox) => {
+      addUnseenPhotoRound(sandbox, 'Iris in the contract');
+      return store.dispatch(indexVirtualRounds(BELL_CHILD_ID));
+    },
+    read(store) {
+      const home = store.getState().home;
+      expect(home.virtualRoundLoading).toBe(false);
+      expect(home.virtualRounds[String(BELL_CHILD_ID)]?.[0]).toMatchObject({
+        type: 'virtualRound',
+        description: 'Iris in the contract',
+        mediaType: 'photo',
+        isNew: true,
+        photoUrl: expect.stringMatching(/\/uploads\/contract\/iris\.jpg$/),
+      });
+      for (const round of home.virtualRounds[String(BELL_CHILD_ID)] ?? []) {
         expect(previewAddressOf(round)).toMatch(/^http:\/\//);
       }
     },

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { addUnseenPhotoRound, ROSA } from '../../../jest/irisRound';
 import { completion, describeContracts } from '../../../jest/sandboxContracts';
-import { ELENA, MARIA, ROSA, json, signInRequest } from '../../../sandbox/__tests__/helpers';
+import {
+  ELENA_NAVARRO as ELENA,
+  MARIA,
+  ROSA_VIDAL,
+  json,
+  signInRequest,
+} from '../../../sandbox/__tests__/helpers';
 import { NAVARRO_CHILD_ID } from '../../../sandbox/data/navarroFamily';
 import { indexUpdates } from '../../actions/homeActions';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
@@ -25,16 +32,18 @@ describeContracts('viewingsApi', viewingsApi, {
     },
   },
   postView: {
-    as: ELENA,
-    async run(store, { app }) {
-      await staffUpdate(app, 'Ines fed well.');
-      await store.dispatch(indexUpdates(String(NAVARRO_CHILD_ID)));
-      const [update] = store.getState().home.updates[String(NAVARRO_CHILD_ID)];
-      return completion((onDone) => store.dispatch(createView('Update', [update.id], onDone)));
+    as: ROSA,
+    run: async (store, sandbox) => {
+      const id = addUnseenPhotoRound(sandbox, 'Iris, soon seen');
+      await store.dispatch(indexViewings());
+      const before = store.getState().notification.virtual_rounds ?? 0;
+      await store.dispatch(createView('VirtualRoundingMaterial', [id]));
+      return before;
     },
-    read(store, result) {
-      expect(result).toEqual([]);
-      expect(store.getState().notification).toMatchObject({ update: 0 });
+    read(store, before) {
+      const counts = store.getState().notification;
+      expect(counts.virtual_rounds).toBe((before as number) - 1);
+      expect(counts.home).toBe((counts.update ?? 0) + (counts.virtual_rounds ?? 0));
     },
   },
   deleteView: {
@@ -60,10 +69,10 @@ describeContracts('viewingsApi', viewingsApi, {
 
 /** The care team sends the Navarro baby an update, as the staff app does. */
 async function staffUpdate(app: FastifyInstance, text: string) {
-  const signedIn = json(await signInRequest({ app } as never, ROSA));
+  const signedIn = json(await signInRequest({ app } as never, ROSA_VIDAL));
   const headers = {
     'X-User-Token': signedIn.data.attributes.authenticationToken,
-    'X-User-Id': String(ROSA.id),
+    'X-User-Id': String(ROSA_VIDAL.id),
   };
   await app.inject({
     method: 'POST',

@@ -109,6 +109,7 @@ export function CaptionedVideoPlayerView(props: CaptionedVideoPlayerProps) {
         onProgress={(data) => dispatch({ type: 'progress', currentTime: data.currentTime })}
         onError={() => dispatch({ type: 'error' })}
         onEnd={() => dispatch({ type: 'end' })}
+        onPlayRefused={() => dispatch({ type: 'playRefused' })}
       />
       {keepControlsShown ? null : (
         <Pressable
