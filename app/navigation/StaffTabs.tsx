@@ -18,7 +18,6 @@ import type { IconName } from '../components/theme/iconGlyphs';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
-import { Placeholder } from './placeholderScreen';
 import {
   ENGAGEMENT_ROUTES,
   SETTINGS_ROUTES,
@@ -55,7 +54,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     EngagementStackParamList,
     'Preview'
   >,
-  Audio1: Placeholder,
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')) as RouteScreen<
+    EngagementStackParamList,
+    'Audio1'
+  >,
   ProviderVirtualRoundNew: lazyScreen(
     () => import('../screens/staff/virtualRound/ProviderVirtualRoundNew'),
   ),

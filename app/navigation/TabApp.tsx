@@ -105,13 +105,19 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The full-screen media preview: the milk chat's (with its send bar) and the updates feed's
+// (`Preview1`; `VirtualRound`, which no screen opens, shows the same).
+const MediaPreview = lazyScreen(
+  () => import('../screens/milk/preview/Preview'),
+) as ComponentType<object>;
+
 // The milk-support chat, in the milk tab and once more in the home stack.
 const MilkChat = lazyScreen(() => import('../screens/milk/chat/MilkChat')) as ComponentType<object>;
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
-  VirtualRound: Placeholder,
-  Audio: Placeholder,
+  VirtualRound: MediaPreview,
+  Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
   PumpSessionContainer: lazyScreen(() => import('../screens/milk/PumpSessionContainer')),
@@ -133,8 +139,8 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   FamilyMemberEdit: lazyScreen(() => import('../screens/family/members/FamilyMemberEdit')),
   PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
   QRCodeScanner: lazyScreen(() => import('../screens/milk/QRCodeScannerScreen')),
-  ConnectUpdates: Placeholder,
-  Preview1: Placeholder,
+  ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
+  Preview1: MediaPreview,
 };
 
 const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
@@ -187,7 +193,9 @@ const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Material: null,
 };
 
-const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
+const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = {
+  Chat: lazyScreen(() => import('../screens/family/chat/Chat')),
+};
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 // The staff's capture screen, under the milk tab's own title.
@@ -199,8 +207,8 @@ const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
   ProviderCamera1: FamilyCamera,
-  Audio1: Placeholder,
-  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as ComponentType<object>,
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')),
+  Preview: MediaPreview,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',
