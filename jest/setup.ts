@@ -30,6 +30,7 @@ jest.mock('../app/platform/codeScanner', () => require('./doubles/codeScanner'))
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
+jest.mock('../app/platform/screenOrientation', () => require('./doubles/screenOrientation'));
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
@@ -83,6 +84,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
     .resetFileUpload();
+  jest
+    .requireMock<typeof import('./doubles/screenOrientation')>('../app/platform/screenOrientation')
+    .resetScreenOrientation();
   // Toasts are shown by actions as well as screens; none carries over into the next test.
   (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

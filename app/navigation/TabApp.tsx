@@ -115,7 +115,7 @@ function textOf(value: unknown): string {
 // parts of the app replace the placeholders as they are built.
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
-  Home: Placeholder,
+  Home: familyScreen(lazyScreen(() => import('../screens/family/dashboard/DashboardScreen'))),
   VirtualRound: Placeholder,
   Audio: Placeholder,
   FeedbackView: Placeholder,
