@@ -76,6 +76,7 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   const [failure, setFailure] = useState<LiveStreamFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [resting, setResting] = useState(false);
+  const [closed, setClosed] = useState(false);
 
   const timeOutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -113,6 +114,7 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
+    setClosed(true);
     if (timeOutTimer.current !== null) clearTimeout(timeOutTimer.current);
     timeOutTimer.current = null;
     if (retryTimer.current !== null) clearTimeout(retryTimer.current);
@@ -185,7 +187,8 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   }, [dispatch, store]);
 
   return {
-    source,
+    // A closing view plays nothing more, whatever a late re-load brings.
+    source: closed ? null : source,
     loading,
     privacy,
     failure,
