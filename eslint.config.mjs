@@ -100,6 +100,25 @@ export default tseslint.config(
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   {
+    // A library that two lazily loaded chunks import directly loads at start: the drawings
+    // reach react-native-svg through the module that fetches it on first use.
+    files: ['app/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    ignores: ['app/components/Svg/svgLibrary.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw with app/components/Svg/primitives, which fetches it on first use.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Records are the bottom layer: every other layer imports them, so they import no other
     // (the date module is a leaf over the date library, with the wire patterns records read).
     files: ['app/records/*.ts'],

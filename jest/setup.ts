@@ -32,6 +32,9 @@ jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'))
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 jest.mock('../app/platform/screenOrientation', () => require('./doubles/screenOrientation'));
 
+// Drawings fetch their library on first use; every test has it before it renders one.
+beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
+
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();
   jest.requireMock<typeof import('./doubles/links')>('../app/platform/links').resetLinks();

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../Svg/primitives';
 
 // The player's pictures, drawn as vectors so they stay sharp at any size and need no image files.
 // Each is a plain picture: the control that holds it carries the label.

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../Svg/primitives';
 import { Palette } from '../theme/palette';
 
 // The drawings of the two milk tabs ("milk": the milk-support chat, "milkReport": the pumping

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Svg } from 'react-native-svg';
+import { Svg } from '../../Svg/primitives';
 import { ChartNotes } from '../ChartNotes';
 import { BarColumn } from './BarColumn';
 import {

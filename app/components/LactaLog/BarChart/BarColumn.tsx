@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '../../Svg/primitives';
 import { Palette } from '../../theme/palette';
 import { AXIS_WIDTH, COLUMN_HEADROOM, type PreparedSeries } from './chartCommon';
 

@@ -3,7 +3,7 @@
  * parts of an SVG drawing in the chart's own coordinates: the plot's columns stand on its base,
  * `columnHeight` below its top.
  */
-import { Rect, Svg, Text as SvgText } from 'react-native-svg';
+import { Rect, Svg, Text as SvgText } from '../../Svg/primitives';
 import type { Guide, PreparedPoint } from './chartData';
 
 export {

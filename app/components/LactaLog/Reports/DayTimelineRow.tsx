@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from 'react-native-svg';
+import { Circle, Svg } from '../../Svg/primitives';
 import { isPad } from '../../../services/appHelpers';
 import { Text } from '../../Text/Text';
 import { Palette } from '../../theme/palette';

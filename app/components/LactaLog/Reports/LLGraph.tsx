@@ -1,5 +1,5 @@
 import { useWindowDimensions, View } from 'react-native';
-import { Circle, G, Line, Path, Rect, Svg, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect, Svg, Text as SvgText } from '../../Svg/primitives';
 import { Palette } from '../../theme/palette';
 import { ChartNotes } from '../ChartNotes';
 import {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Rect, Svg } from 'react-native-svg';
+import { Rect, Svg } from '../../Svg/primitives';
 import { Text } from '../../Text/Text';
 import { Palette } from '../../theme/palette';
 import { columnFill, volumeLabel, volumeLabelTop } from './weekColumn';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Path, Rect, Svg } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../../../components/Svg/primitives';
 import { Palette } from '../../../../components/theme/palette';
 import type { ChartKind } from '../reportsScreenState';
 
