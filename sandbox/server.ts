@@ -21,6 +21,7 @@ import {
   registerLiveStreamRoutes,
   registerLiveStreamTestRoute,
 } from './routes/liveStream';
+import { registerCameraRoutes, registerCameraTestRoutes, StreamRecords } from './routes/cameras';
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerMilkRoutes } from './routes/milk';
@@ -91,6 +92,8 @@ export interface Sandbox {
   realtimeAuth(socketId: string, channel: string): string;
   /** The access tokens of the live camera streams (issue one to hand out a stream address). */
   streamTokens: StreamTokens;
+  /** The stream records the app opened while it played a camera. */
+  streamRecords: StreamRecords;
   /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
   start(): Promise<SandboxAddresses>;
   stop(): Promise<void>;
@@ -150,6 +153,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
   const streamTokens = createStreamTokens(clock);
+  const streamRecords = new StreamRecords();
   const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
   const media = new MediaStore(state.now);
 
@@ -207,6 +211,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerUserRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
+      registerCameraRoutes(api, settings.apiVersion, state, streamTokens, streamRecords);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
@@ -225,6 +230,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+      (routes) => registerCameraTestRoutes(routes, state, streamRecords),
       (routes) => registerMaterialTestRoutes(routes, { state, materials }),
     ]);
   }
@@ -243,6 +249,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
     streamTokens,
+    streamRecords,
     async start() {
       await app.listen({ host: settings.host, port: settings.port });
       const { port } = app.server.address() as AddressInfo;

@@ -20,6 +20,10 @@ export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3'
 /** Care team at Riverside, with milk support on. */
 export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
+/** The Reyes twins have bedside cameras; the Silva family has a bottle that expired at home. */
+export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-cam-1', id: 181 };
+export const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1', id: 182 };
+
 export type Account = { email: string; password: string; id: number };
 
 /** A sandbox that serves no web app, for `app.inject` or a listener on a free port. */

@@ -6,6 +6,12 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import {
+  cameraChildren,
+  cameraFamilies,
+  cameraFamilyUsers,
+  cameraFamilyViewings,
+} from './cameraFamilies';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -341,10 +347,10 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN],
-    users: [...users, ...okaforUsers, ...reportsUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings },
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...cameraFamilies],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...cameraChildren],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...cameraFamilyUsers],
+    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings, ...cameraFamilyViewings },
   };
 }
 

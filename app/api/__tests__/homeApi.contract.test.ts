@@ -1,8 +1,15 @@
-import { describeContracts } from '../../../jest/sandboxContracts';
-import { MARIA } from '../../../sandbox/__tests__/helpers';
+import { contract, describeContracts } from '../../../jest/sandboxContracts';
+import { MARIA, ROSA } from '../../../sandbox/__tests__/helpers';
+import { LUCIA_CAMERA_ID, MATEO_CAMERA_ID } from '../../../sandbox/data/cameraFamilies';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
-import { getViewings } from '../../actions/homeActions';
+import {
+  createStream,
+  destroyStream,
+  getViewings,
+  indexChildCameras,
+  indexChildren,
+} from '../../actions/homeActions';
 import { selectFamilyTabCount } from '../../store/home';
 import * as homeApi from '../homeApi';
 
@@ -19,11 +26,60 @@ describeContracts('homeApi', homeApi, {
       expect(selectFamilyTabCount(store.getState(), 'family')).toBe(counts?.chat);
     },
   },
-  getChildren: { notServedYet: () => homeApi.getChildren() },
-  postStream: { notServedYet: () => homeApi.postStream(1) },
-  deleteStream: { notServedYet: () => homeApi.deleteStream(1) },
+  getChildren: {
+    as: ROSA,
+    run: (store) => store.dispatch(indexChildren()),
+    read(store) {
+      const { children, loading } = store.getState().home;
+      expect(loading).toBe(false);
+      expect(children.map((child) => [child.id, child.name, child.camera?.id])).toEqual([
+        ['310', 'Mateo Reyes', MATEO_CAMERA_ID],
+        ['311', 'Lucia Reyes', LUCIA_CAMERA_ID],
+      ]);
+      expect(children[0].camera).toMatchObject({
+        streamAvailable: true,
+        nextViewingStartTime: 'now',
+        urlTokenDuration: 5,
+        sourceUrl: expect.stringMatching(/\/live\/44\/index\.m3u8\?token=/),
+      });
+      expect(children[0].camera?.schedule[1][0]).toEqual({ startTime: '8:00', endTime: '12:00' });
+    },
+  },
+  postStream: contract({
+    as: ROSA,
+    run: (store) => store.dispatch(createStream(MATEO_CAMERA_ID)),
+    read(_store, id, { streamRecords }) {
+      expect(streamRecords.openOf(ROSA.id).map((record) => String(record.id))).toEqual([id]);
+    },
+  }),
+  deleteStream: contract({
+    as: ROSA,
+    async run(store) {
+      await store.dispatch(indexChildren());
+      const id = await store.dispatch(createStream(MATEO_CAMERA_ID));
+      await store.dispatch(destroyStream(id ?? ''));
+      return id;
+    },
+    read(store, id, { streamRecords }) {
+      expect(id).toBeDefined();
+      expect(streamRecords.openOf(ROSA.id)).toEqual([]);
+      expect(store.getState().home.children[0].camera?.streamId).toBeNull();
+    },
+  }),
   getUpdates: { notServedYet: () => homeApi.getUpdates(1) },
   getVirtualRounds: { notServedYet: () => homeApi.getVirtualRounds(1) },
   postRecording: { notServedYet: () => homeApi.postRecording(1, 5) },
-  getChildCameras: { notServedYet: () => homeApi.getChildCameras(1) },
+  getChildCameras: contract({
+    as: ROSA,
+    async run(store) {
+      const confirmed: string[] = [];
+      await store.dispatch(indexChildCameras('310', MATEO_CAMERA_ID, () => confirmed.push('44')));
+      await store.dispatch(indexChildCameras('310', LUCIA_CAMERA_ID, () => confirmed.push('45')));
+      return confirmed;
+    },
+    read(_store, confirmed) {
+      // The other camera's check reloads the children instead.
+      expect(confirmed).toEqual(['44']);
+    },
+  }),
 });
