@@ -11,6 +11,7 @@ import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
+import { childEntry, showDashboard } from '../family/dashboard/testSupport/dashboardHarness';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
 import {
   LIST_URL,
@@ -63,6 +64,28 @@ const screensWithAddresses: PrivateScreen[] = [
         preloadedState: authState({ language: 'es' }) as Partial<RootState>,
       });
     },
+  ],
+  [
+    'the family dashboard',
+    async () => {
+      rest.onGet(/\/v5\/children$/).reply(200, {
+        data: [
+          childEntry('31', { name: 'Mateo Reyes' }),
+          childEntry('32', { name: 'Lucia Reyes' }),
+        ],
+      });
+      rest.onAny().reply(200, {});
+      await showDashboard(
+        {
+          id: '21',
+          language: 'es',
+          permissions: { role: 'family_admin' },
+          tenant: { translation_enabled: true },
+        },
+        'es',
+      );
+    },
+    ['Mateo', 'Lucia', 'Reyes'],
   ],
   [
     'the patient list',

@@ -1,22 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { pressAlertButton, shownAlerts } from '../../../../../jest/doubles/alerts';
 import { openedUrls } from '../../../../../jest/doubles/links';
 import { shownLiveStream } from '../../../../../jest/doubles/liveStream';
 import { orientationLocks } from '../../../../../jest/doubles/screenOrientation';
-import { authState, renderWithProviders, settle } from '../../../../../jest/renderWithProviders';
-import { RouteProbe } from '../../../../../jest/routeProbe';
 import type { CurrentUser } from '../../../../records/currentUser';
 import type { ViewingsSummary } from '../../../../records/viewings';
 import { base } from '../../../../services/httpClient';
-import DashboardScreen, { PORTRAIT_AFTER_LIVE_MS } from '../DashboardScreen';
+import { PORTRAIT_AFTER_LIVE_MS } from '../DashboardScreen';
+import { childEntry, showDashboard } from '../testSupport/dashboardHarness';
 
 const ADMIN: CurrentUser = {
   id: '21',
@@ -50,7 +43,7 @@ function cameraSeed(id: number, fields: Record<string, unknown> = {}) {
 }
 
 function childRecord({ id, name = `Baby ${id}`, inventory_id = null, camera = null }: ChildSeed) {
-  return { id, type: 'child', attributes: { name, family_id: 9, inventory_id, camera } };
+  return childEntry(id, { name, inventory_id, camera });
 }
 
 const rest = new MockAdapter(base);
@@ -83,24 +76,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 afterAll(() => rest.restore());
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const OPENED = ['ConnectUpdates', 'PumpSession', 'MilkSupply', 'ReportsScreen', 'Audio'];
-
-async function renderDashboard(user: CurrentUser = ADMIN) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const utils = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={DashboardScreen} />
-        {OPENED.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteProbe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: authState({ currentUser: user, language: 'en' }) },
-  );
-  await settle();
-  return { ...utils, navigation };
+function renderDashboard(user: CurrentUser = ADMIN) {
+  return showDashboard(user);
 }
 
 function card(testID: string) {
