@@ -133,7 +133,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Profile: Placeholder,
   ChangePassword: Placeholder,
   MFA: Placeholder,
-  StreamVideo: Placeholder,
+  StreamVideo: lazyScreen(() => import('../screens/family/streamVideo/StreamVideoScreen')),
   Family: Placeholder,
   FamilyMemberNew: Placeholder,
   FamilyMemberEdit: Placeholder,

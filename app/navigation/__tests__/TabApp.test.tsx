@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Dimensions, StyleSheet } from 'react-native';
+import { shownAlerts } from '../../../jest/doubles/alerts';
+import { orientationLocks } from '../../../jest/doubles/screenOrientation';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import type { CurrentUser } from '../../records/currentUser';
 import type { ViewingsSummary } from '../../records/viewings';
@@ -171,6 +173,16 @@ describe('the family headers', () => {
     await renderTabs();
     await open('home', 'MilkSupplyDetail', { item: { bottle_name: 'C1' }, isDisabledMode: true });
     expect(headerOf('MilkSupplyDetail').queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+});
+
+describe('the full-screen live view route', () => {
+  it('turns the screen to landscape, and goes back upright when no camera is there to show', async () => {
+    await renderTabs();
+    await open('home', 'StreamVideo');
+    await waitFor(() => expect(current()?.name).toBe('Home'));
+    expect(orientationLocks.slice(-2)).toEqual(['landscape', 'portrait']);
+    expect(shownAlerts[0]?.message).toMatch(/not available right now/);
   });
 });
 
