@@ -5,6 +5,7 @@ import { pressAlertButton, shownAlerts } from '../../../../../jest/doubles/alert
 import { openedUrls } from '../../../../../jest/doubles/links';
 import { shownLiveStream } from '../../../../../jest/doubles/liveStream';
 import { orientationLocks } from '../../../../../jest/doubles/screenOrientation';
+import { translationService } from '../../../../../jest/translationService';
 import type { CurrentUser } from '../../../../records/currentUser';
 import type { ViewingsSummary } from '../../../../records/viewings';
 import { base } from '../../../../services/httpClient';
@@ -248,6 +249,24 @@ describe('the milk card and its notices', () => {
         },
       ]),
     );
+  });
+
+  it.each([
+    ['translated for a user of another language', false, 'es:Bottle A1', 'es:OK'],
+    ['in English when the translation fails', true, 'Bottle A1', 'OK'],
+  ])('tells of expired bottles %s', async (_case, fails, start, ok) => {
+    const service = translationService();
+    if (fails) service.failWith(500);
+    try {
+      summary = { ...summary, expired_bottles: [{ bottle_id: 7, bottle_name: 'A1' }] };
+      await renderDashboard({ ...ADMIN, tenant: { translation_enabled: true } });
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(shownAlerts[0].message?.startsWith(`${start} is expired`)).toBe(true);
+      pressAlertButton(ok);
+      await waitFor(() => expect(posted).toHaveLength(1));
+    } finally {
+      service.restore();
+    }
   });
 
   it('never tells of expired bottles to a user without milk tracking', async () => {
