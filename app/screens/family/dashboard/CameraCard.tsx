@@ -23,6 +23,7 @@ export function CameraCard({ buttons, onSchedule, onPlay, onRecord }: CameraCard
             isActivated
             callback={onSchedule}
             text={buttons.schedule}
+            avoidTranslate
             Svg={<Icon name="calendar" size={20} color={Palette.darkBlack} />}
             containerStyle={styles.light}
             textStyle={styles.darkText}
