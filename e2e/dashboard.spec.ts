@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { logIn, lookUp } from './support/signInSteps';
+import { waitForUsername } from './support/testHooks';
 import { callTestRoute, readTestRoute } from './support/testRoutes';
 
 // Rosa Reyes's twins have bedside cameras: Mateo's in its viewing hours, Lucia's outside them
 // (sandbox/data/cameraFamilies.ts). Bea Silva tracks milk and has a bottle that expired at home.
 const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-cam-1' };
+const LUIS = { email: 'luis.reyes@example.org', password: 'Family-cam-2' };
 const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1' };
 const MATEO = 310;
 const LUCIA = 311;
@@ -100,6 +102,50 @@ test.describe('the family dashboard', () => {
       '8:00 am - 12:00 pm',
     );
   });
+});
+
+/** A second person, in a browser context of their own, on the dashboard. */
+async function signedInElsewhere(browser: Browser, account: typeof ROSA) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await waitForUsername(page);
+  await signIn(page, account);
+  return { context, page, errors };
+}
+
+async function assignCamera(page: Page, childId: number, assigned: boolean): Promise<number> {
+  const answer = await callTestRoute(page, '/__test/camera-assignment', { childId, assigned });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+test('a camera taken away and given back shows on both parents’ dashboards at once', async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, ROSA);
+  const luis = await signedInElsewhere(browser, LUIS);
+  try {
+    for (const shown of [page, luis.page]) {
+      await expect(shown.getByTestId('dashboard.camera')).toBeVisible();
+    }
+    // Announced until both devices have subscribed to the family's channel.
+    await expect.poll(() => assignCamera(page, MATEO, false)).toBe(2);
+    for (const shown of [page, luis.page]) {
+      await expect(shown.getByTestId('dashboard.camera')).toHaveCount(0);
+    }
+    expect(await assignCamera(page, MATEO, true)).toBe(2);
+    for (const shown of [page, luis.page]) {
+      await expect(shown.getByTestId('dashboard.play')).toBeVisible();
+    }
+    expect(luis.errors).toEqual([]);
+  } finally {
+    await assignCamera(page, MATEO, true);
+    await luis.context.close();
+  }
 });
 
 test('the expired-bottle notice posts the ids of the bottles it names', async ({ page }) => {

@@ -230,7 +230,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
-      (routes) => registerCameraTestRoutes(routes, state, streamRecords),
+      (routes) =>
+        registerCameraTestRoutes(routes, state, streamRecords, (channel, event, data) =>
+          sandbox.publish(channel, event, data),
+        ),
       (routes) => registerMaterialTestRoutes(routes, { state, materials }),
     ]);
   }

@@ -200,6 +200,45 @@ describe('viewing hours, set by a test route', () => {
   }
 });
 
+describe('camera assignment, announced by a test route', () => {
+  it('takes a camera away and gives it back, announcing each on the family channel', () =>
+    withSandbox(async (sandbox) => {
+      const announced: unknown[] = [];
+      const publish = sandbox.publish;
+      sandbox.publish = (channel, event, data) => {
+        announced.push([channel, event, data]);
+        return publish(channel, event, data);
+      };
+      const { headers } = await signIn(sandbox, ROSA);
+      const camera = async () =>
+        json(await call(sandbox, 'GET', 'children', headers)).data[1].attributes.camera;
+
+      const away = await testRoute(sandbox, 'POST', '/__test/camera-assignment', {
+        childId: 311,
+        assigned: false,
+      });
+      assert.equal(json(away).camera, null);
+      assert.equal(await camera(), null);
+      await testRoute(sandbox, 'POST', '/__test/camera-assignment', {
+        childId: 311,
+        assigned: true,
+      });
+      assert.equal((await camera()).id, LUCIA_CAMERA_ID);
+      assert.deepEqual(announced, [
+        ['private-family-205-camera-assignment', 'camera-assignment', { childId: 311 }],
+        ['private-family-205-camera-assignment', 'camera-assignment', { childId: 311 }],
+      ]);
+    }));
+
+  it('refuses an unknown child or a missing flag', () =>
+    withSandbox(async (sandbox) => {
+      for (const body of [{ childId: 1, assigned: true }, { childId: 311 }]) {
+        const answer = await testRoute(sandbox, 'POST', '/__test/camera-assignment', body);
+        assert.equal(answer.statusCode, 400);
+      }
+    }));
+});
+
 describe('the expired bottle of the milk-tracking family', () => {
   it('is listed in the counts until the family has been told', () =>
     withSandbox(async (sandbox) => {

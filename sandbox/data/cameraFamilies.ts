@@ -106,6 +106,18 @@ export const cameraFamilyUsers: UserSeed[] = [
       'family admin of the Reyes family: Mateo in his camera viewing hours, Lucia outside them (the live-view journeys sign in as Rosa)',
   }),
   user({
+    id: 183,
+    tenantId: RIVERSIDE_ID,
+    email: 'luis.reyes@example.org',
+    password: 'Family-cam-2',
+    firstName: 'Luis',
+    lastName: 'Reyes',
+    permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
+    familyId: REYES_FAMILY_ID,
+    shows:
+      'second parent of the Reyes family (the camera-assignment journey signs in as Rosa and Luis at once)',
+  }),
+  user({
     id: 182,
     tenantId: RIVERSIDE_ID,
     email: 'bea.silva@example.org',

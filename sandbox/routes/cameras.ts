@@ -3,7 +3,7 @@ import { authenticate } from '../auth';
 import { isFields, text } from '../body';
 import type { CameraSeed, ChildSeed } from '../data/types';
 import type { EnvelopeRecord } from '../records';
-import type { SandboxState } from '../state';
+import { familyChannels, type SandboxState } from '../state';
 import type { StreamTokens } from '../streamTokens';
 import { issueLiveStreamAddress } from './liveStream';
 
@@ -157,7 +157,31 @@ export function registerCameraTestRoutes(
   app: FastifyInstance,
   state: SandboxState,
   streams: StreamRecords,
+  publish: (channel: string, event: string, data: unknown) => number,
 ) {
+  /** Cameras taken away from their child, kept to be assigned back. */
+  const unassigned = new Map<number, CameraSeed>();
+
+  // As the service does when the care team assigns or takes away a bedside camera: the
+  // family's devices hear it on their camera-assignment channel and reload the children.
+  app.post('/__test/camera-assignment', async (request, reply) => {
+    const body = isFields(request.body) ? request.body : {};
+    const child = state.children.get(Number(body.childId));
+    if (!child || typeof body.assigned !== 'boolean') {
+      return reply.code(400).send({ message: 'childId of a child and assigned (true or false).' });
+    }
+    if (!body.assigned && child.camera) {
+      unassigned.set(child.id, child.camera);
+      child.camera = null;
+    } else if (body.assigned && !child.camera) {
+      child.camera = unassigned.get(child.id) ?? null;
+      unassigned.delete(child.id);
+    }
+    const channel = familyChannels(child.familyId).cameraAssignmentChannel;
+    const delivered = publish(channel, 'camera-assignment', { childId: child.id });
+    return { childId: child.id, camera: child.camera?.id ?? null, delivered };
+  });
+
   app.post('/__test/viewing-hours', async (request, reply) => {
     const body = isFields(request.body) ? request.body : {};
     const child = state.children.get(Number(body.childId));
