@@ -124,6 +124,7 @@ test('the row controls open the patient’s screens with the patient, and the sc
   await page.getByTestId('engagement.scan').click();
   await expect.poll(() => currentRoute(page)).toBe('BarcodeScanner');
   const scanner = (await currentParams(page)) as { children: unknown[]; language: string };
-  expect(scanner.children).toHaveLength(302);
+  // The whole ward at Riverside, the demo families' children among it, also while a search is on.
+  expect(scanner.children).toHaveLength(303);
   expect(scanner.language).toBe('en');
 });

@@ -32,6 +32,10 @@ jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'))
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
 jest.mock('../app/platform/screenOrientation', () => require('./doubles/screenOrientation'));
 
+// Multipart bodies as phones build them: React Native's form, which takes file references where
+// Node's own takes only Blobs.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+
 // Drawings fetch their library on first use; every test has it before it renders one.
 beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
 

@@ -25,6 +25,7 @@ import { registerCameraRoutes, registerCameraTestRoutes, StreamRecords } from '.
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
 import { registerMilkRoutes } from './routes/milk';
+import { registerMilkChatRoutes, registerMilkChatTestRoutes } from './routes/milkChat';
 import { registerMilkReportRoutes } from './routes/milkReports';
 import { registerRelayTestRoutes } from './routes/relayTesting';
 import { registerSessionRoutes } from './routes/sessions';
@@ -216,6 +217,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
       registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
+      registerMilkChatRoutes(api, { state, media }, (channel, event, data) =>
+        sandbox.publish(channel, event, data),
+      );
       // Through the sandbox's own `publish`, so a test can watch what the routes announce.
       registerMaterialRoutes(api, { state, materials }, (channel, event, data) =>
         sandbox.publish(channel, event, data),
@@ -235,6 +239,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           sandbox.publish(channel, event, data),
         ),
       (routes) => registerMaterialTestRoutes(routes, { state, materials }),
+      (routes) => registerMilkChatTestRoutes(routes, state),
     ]);
   }
   registerWebApp(app, settings.webRoot);

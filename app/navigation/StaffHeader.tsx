@@ -33,10 +33,17 @@ export interface HeaderLook {
   onBack?: (navigation: NativeStackHeaderProps['navigation']) => void;
 }
 
-function screenTitle(options: NativeStackHeaderProps['options']): string {
+/**
+ * The title a screen sets: `title` is put into the user's language; a `headerTitle` text is a
+ * name (a patient's), shown as written and never sent for translation.
+ */
+function screenTitle(options: NativeStackHeaderProps['options']): {
+  text: string;
+  asWritten: boolean;
+} {
   const { headerTitle, title } = options;
-  if (typeof headerTitle === 'string') return headerTitle;
-  return typeof title === 'string' ? title : '';
+  if (typeof headerTitle === 'string') return { text: headerTitle, asWritten: true };
+  return { text: typeof title === 'string' ? title : '', asWritten: false };
 }
 
 interface BackButtonProps {
@@ -65,7 +72,9 @@ function StaffHeader({
   route,
   options,
 }: NativeStackHeaderProps & { look: HeaderLook }) {
-  const title = look.title ?? screenTitle(options);
+  const { text: title, asWritten } = look.title
+    ? { text: look.title, asWritten: false }
+    : screenTitle(options);
   const plain = look.bar === 'plain';
   const goBack = () => {
     Keyboard.dismiss();
@@ -98,6 +107,7 @@ function StaffHeader({
         {title !== '' ? (
           <Text
             numberOfLines={1}
+            avoidTranslate={asWritten}
             style={[styles.title, plain ? styles.plainTitle : HeaderStyle]}
             testID="header.title"
           >

@@ -26,6 +26,7 @@ import {
   navigatorScreen,
   type EngagementStackParamList,
   type ProviderTabParamList,
+  type RouteScreen,
   type RouteScreens,
   type SettingsStackParamList,
 } from './routes';
@@ -50,7 +51,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   BarcodeScanner: Placeholder,
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
-  Preview: Placeholder,
+  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
+    EngagementStackParamList,
+    'Preview'
+  >,
   Audio1: Placeholder,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
@@ -59,7 +63,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: Placeholder,
-  milkChat: Placeholder,
+  milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
+    EngagementStackParamList,
+    'milkChat'
+  >,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
 };
 

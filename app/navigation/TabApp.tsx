@@ -114,6 +114,9 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The milk-support chat, in the milk tab and once more in the home stack.
+const MilkChat = lazyScreen(() => import('../screens/milk/chat/MilkChat')) as ComponentType<object>;
+
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: familyScreen(lazyScreen(() => import('../screens/family/dashboard/DashboardScreen'))),
   VirtualRound: Placeholder,
@@ -123,7 +126,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   PumpSessionContainer: Placeholder,
   CurrentSession: Placeholder,
   ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
-  MilkChatScreen: Placeholder,
+  MilkChatScreen: MilkChat,
   EditSession: Placeholder,
   MilkSupply: Placeholder,
   MilkSupplyDetail: Placeholder,
@@ -191,10 +194,10 @@ const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
-  milkChat: Placeholder,
+  milkChat: MilkChat,
   ProviderCamera1: Placeholder,
   Audio1: Placeholder,
-  Preview: Placeholder,
+  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as ComponentType<object>,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',

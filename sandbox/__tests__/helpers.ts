@@ -23,6 +23,9 @@ export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', 
 /** The Reyes twins have bedside cameras; the Silva family has a bottle that expired at home. */
 export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-cam-1', id: 181 };
 export const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1', id: 182 };
+/** The Bello family's mother and the lactation nurse who answers her, for the milk chat. */
+export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
+export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };
 
 export type Account = { email: string; password: string; id: number };
 

@@ -63,7 +63,8 @@ describe('who reaches the care team’s calls', () => {
   it('each hospital’s staff see only their own patients', async () => {
     const riverside = await patients(lee);
     const other = await patients(lakeshore);
-    assert.equal(riverside.length, DEMO_WARD_PATIENTS + 2);
+    // The generated ward and the children of the demo families at Riverside.
+    assert.equal(riverside.length, DEMO_WARD_PATIENTS + 3);
     assert.equal(other.length, 12);
     const ids = new Set(riverside.map((patient) => patient.id));
     assert.ok(other.every((patient) => !ids.has(patient.id)));

@@ -12,6 +12,13 @@ import {
   cameraFamilyUsers,
   cameraFamilyViewings,
 } from './cameraFamilies';
+import {
+  BELLO_FAMILY_ID,
+  belloChild,
+  belloFamily,
+  belloViewings,
+  milkChatUsers,
+} from './milkChatDemo';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -347,10 +354,15 @@ export function demoSeed(): SeedData {
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, ...cameraFamilies],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, ...cameraChildren],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...cameraFamilyUsers],
-    viewings: { ...viewings, [OKAFOR_FAMILY_ID]: okaforViewings, ...cameraFamilyViewings },
+    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, ...cameraFamilies],
+    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, ...cameraChildren],
+    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...cameraFamilyUsers],
+    viewings: {
+      ...viewings,
+      [OKAFOR_FAMILY_ID]: okaforViewings,
+      [BELLO_FAMILY_ID]: belloViewings,
+      ...cameraFamilyViewings,
+    },
   };
 }
 

@@ -85,6 +85,16 @@ export class MediaStore {
     return undefined;
   }
 
+  /**
+   * Keeps a file the service received itself (a multipart message attachment) under a fresh
+   * key; gives its public path. The caller has checked the name with `safeFileName`.
+   */
+  keep(fileName: string, file: StoredFile): string {
+    const filename = `uploads/${randomBytes(8).toString('hex')}/${fileName}`;
+    this.files.set(filename, file);
+    return `/${filename.split('/').map(encodeURIComponent).join('/')}`;
+  }
+
   get(filename: string): StoredFile | undefined {
     return this.files.get(filename);
   }

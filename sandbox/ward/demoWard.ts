@@ -46,6 +46,8 @@ export function demoWard(now: number): WardSeed {
       demoFacts(301, 21, { cameraStatus: 1, isQuestionRaised: true, newMilkMessages: 2 }),
       demoFacts(302, 9),
       demoFacts(303, 35),
+      // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
+      demoFacts(2702, 12),
       ...riverside.patients,
       ...lakeshore.patients,
     ],

@@ -1,9 +1,15 @@
-import type MockAdapter from 'axios-mock-adapter';
+import MockAdapter from 'axios-mock-adapter';
+import { baseform } from '../../services/httpClient';
 import { actionHarness, recordDispatch } from '../../../jest/actionHarness';
 import { milkChatMessageListInitialState } from '../../store/milkChatMessageList';
 import type { RootState } from '../../store/rootReducer';
 import { makeStore, type AppThunk } from '../../store/store';
-import { getListOfMessageOfMilkChat } from '../milkChatActions';
+import {
+  getListOfMessageOfMilkChat,
+  postMilkChatMessage,
+  postMilkConsent,
+  type PostDone,
+} from '../milkChatActions';
 
 const MILK_CHAT = 'https://rest.test/api/v5/milk_chat_messages';
 
@@ -96,5 +102,90 @@ describe('milkChatMessageList slice', () => {
     await store.dispatch(getListOfMessageOfMilkChat(9));
     store.dispatch({ type: 'LOGOUT' });
     expect(store.getState().milkChatMessageList).toEqual(milkChatMessageListInitialState);
+  });
+});
+
+type Arrange = (handler: ReturnType<MockAdapter['onAny']>) => void;
+
+const FAILURES: [string, Arrange][] = [
+  ['a refusal with a message', (h) => h.reply(422, { message: 'Text is too long' })],
+  ['a gateway page', (h) => h.reply(502, '<html>Bad gateway</html>')],
+  ['a server fault without a message', (h) => h.reply(500, {})],
+  ['a lost connection', (h) => h.networkError()],
+  ['a time-out', (h) => h.timeout()],
+];
+
+describe('the posting actions', () => {
+  const posts: [string, string, string, (done: PostDone) => AppThunk][] = [
+    [
+      'postMilkConsent',
+      `${MILK_CHAT}/milk_chat_consent`,
+      'POST_MILK_CONSENT',
+      (done) => postMilkConsent(done),
+    ],
+    [
+      'postMilkChatMessage',
+      MILK_CHAT,
+      'POST_MILK_CHAT',
+      (done) => postMilkChatMessage({ message: { text: 'Hi' }, family_id: 9 }, false, done),
+    ],
+  ];
+
+  describe.each(posts)('%s', (_name, url, stem, start) => {
+    it('tells its completion the post went through', async () => {
+      mock.onPost(url).reply(201, { data: message });
+      const done = jest.fn();
+      const { types } = await run(start(done));
+      expect(types).toEqual([stem, `${stem}_SUCCESS`]);
+      expect(done).toHaveBeenCalledWith(true);
+    });
+
+    it.each(FAILURES)('on %s ends its busy state and tells its completion', async (_c, arrange) => {
+      arrange(mock.onPost(url));
+      const done = jest.fn();
+      const { dispatched } = await run(start(done));
+      expect(dispatched.map((action) => action.type)).toEqual([stem, `${stem}_FAILURE`]);
+      expect(dispatched[1].payload).toEqual(expect.stringMatching(/^Error while posting milk/));
+      expect(done).toHaveBeenCalledWith(false);
+    });
+  });
+
+  it('sends a text as JSON and a media message as a multipart form', async () => {
+    const formMock = new MockAdapter(baseform);
+    try {
+      mock.onPost(MILK_CHAT).reply(201, {});
+      formMock.onPost(MILK_CHAT).reply(201, {});
+      await run(postMilkChatMessage({ message: { text: 'Hi' }, family_id: 9 }, false));
+      const form = new FormData();
+      form.append('family_id', '9');
+      await run(postMilkChatMessage(form, true));
+      const [text] = mock.history.post;
+      const [media] = formMock.history.post;
+      expect(JSON.parse(text.data)).toEqual({ message: { text: 'Hi' }, family_id: 9 });
+      expect(media.data).toBe(form);
+      expect(media.headers?.['X-User-Token']).toBe('tok-31');
+    } finally {
+      formMock.restore();
+    }
+  });
+});
+
+describe('postMilkConsentReducer', () => {
+  it('holds exactly the consent after a success, an earlier failure dropped', async () => {
+    mock.onPost(`${MILK_CHAT}/milk_chat_consent`).replyOnce(500, {}).onPost().reply(200, {});
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+    await store.dispatch(postMilkConsent());
+    expect(store.getState().postMilkConsentReducer).toEqual({
+      milkChatConsent: false,
+      loading: false,
+      error: 'Error while posting milk consent',
+    });
+    await store.dispatch(postMilkConsent());
+    expect(store.getState().postMilkConsentReducer).toEqual({
+      milkChatConsent: true,
+      loading: false,
+    });
+    store.dispatch({ type: 'LOGOUT' });
+    expect(store.getState().postMilkConsentReducer).toEqual({ milkChatConsent: false });
   });
 });

@@ -10,6 +10,7 @@ import { readSignInAccounts } from '../../records/signInAccount';
 import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
+import MilkChat from '../milk/chat/MilkChat';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
 import { childEntry, showDashboard } from '../family/dashboard/testSupport/dashboardHarness';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
@@ -96,6 +97,41 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the milk-support chat',
+    async () => {
+      rest.onGet(/milk_chat_messages/).reply(200, {
+        data: [
+          {
+            id: '1',
+            type: 'milkChatMessage',
+            attributes: {
+              text: 'Every three hours.',
+              createdAt: '2026-12-01T10:00:00Z',
+              authorName: 'Ruth Adebayo',
+              authorId: 2712,
+              authorType: 'provider',
+            },
+          },
+        ],
+        meta: {},
+      });
+      const navigation = { navigate: () => undefined, addListener: () => () => undefined };
+      const child = { id: '2702', name: 'Zainab Bello', familyId: 2701 };
+      renderWithProviders(<MilkChat navigation={navigation} route={{ params: { child } }} />, {
+        preloadedState: authState({
+          language: 'es',
+          currentUser: {
+            id: '2712',
+            authenticationToken: 'tok',
+            language: 'es',
+            permissions: { role: 'feeding_admin' },
+          },
+        }) as Partial<RootState>,
+      });
+    },
+    ['Ruth', 'Adebayo', 'Zainab'],
   ],
 ];
 
