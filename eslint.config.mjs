@@ -101,9 +101,14 @@ export default tseslint.config(
   },
   {
     // A library that two lazily loaded chunks import directly loads at start: the drawings
-    // reach react-native-svg through the module that fetches it on first use.
+    // reach react-native-svg, and screens the video player, through the modules that fetch
+    // them on first use.
     files: ['app/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
-    ignores: ['app/components/Svg/svgLibrary.ts'],
+    ignores: [
+      'app/components/Svg/svgLibrary.ts',
+      'app/components/CaptionedVideoPlayer/CaptionedVideoPlayer.tsx',
+      'app/components/CaptionedVideoPlayer/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -112,6 +117,14 @@ export default tseslint.config(
             {
               name: 'react-native-svg',
               message: 'Draw with app/components/Svg/primitives, which fetches it on first use.',
+            },
+          ],
+          patterns: [
+            {
+              regex: 'CaptionedVideoPlayerView$',
+              allowTypeImports: true,
+              message:
+                'Show videos through CaptionedVideoPlayer, which fetches the player on first use.',
             },
           ],
         },

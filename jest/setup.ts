@@ -36,8 +36,14 @@ jest.mock('../app/platform/screenOrientation', () => require('./doubles/screenOr
 // Node's own takes only Blobs.
 globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
 
-// Drawings fetch their library on first use; every test has it before it renders one.
-beforeAll(() => require('../app/components/Svg/svgOnDemand').loadSvg());
+// Drawings and the video player are fetched on first use; every test has them before it
+// renders one.
+beforeAll(() =>
+  Promise.all([
+    require('../app/components/Svg/svgOnDemand').loadSvg(),
+    require('../app/components/CaptionedVideoPlayer/CaptionedVideoPlayer').loadVideoPlayer(),
+  ]),
+);
 
 afterEach(() => {
   jest.requireMock<typeof import('./doubles/alerts')>('../app/platform/alerts').resetAlerts();

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { LazyCaptionedVideoPlayer } from '../../../components/CaptionedVideoPlayer/LazyCaptionedVideoPlayer';
+import { CaptionedVideoPlayer } from '../../../components/CaptionedVideoPlayer/CaptionedVideoPlayer';
 import { Modal } from '../../../components';
 import type { CapturedMedia } from '../../../platform/capturedMedia';
 
@@ -38,7 +38,7 @@ export function LibraryPreview({ media, onCancel, onSend }: LibraryPreviewProps)
         />
       ) : null}
       {media && !photo ? (
-        <LazyCaptionedVideoPlayer
+        <CaptionedVideoPlayer
           source={media.uri}
           videoStyle={[
             styles.video,

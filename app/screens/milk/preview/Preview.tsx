@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { postMilkChatMessage } from '../../../actions/milkChatActions';
-import { LazyCaptionedVideoPlayer } from '../../../components/CaptionedVideoPlayer/LazyCaptionedVideoPlayer';
+import { CaptionedVideoPlayer } from '../../../components/CaptionedVideoPlayer/CaptionedVideoPlayer';
 import { Icon, Text } from '../../../components';
 import { Palette } from '../../../components/theme/palette';
 import { mediaFilePart } from '../../../platform/mediaPicker';
@@ -37,7 +37,7 @@ function Media({ params, barShown }: { params: PreviewParams; barShown: boolean 
   switch (params.mode) {
     case 'video':
       return (
-        <LazyCaptionedVideoPlayer
+        <CaptionedVideoPlayer
           source={params.uri}
           videoStyle={{ width: window.width, height: window.height - (barShown ? 150 : 115) }}
         />
