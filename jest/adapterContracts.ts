@@ -7,6 +7,7 @@ import type {
   CameraAdapter,
   ClipboardAdapter,
   CodeScannerAdapter,
+  DateTimePickerAdapter,
   DeviceFactsAdapter,
   FileUploadAdapter,
   ImageResizerAdapter,
@@ -45,6 +46,9 @@ import * as clipboard from '../app/platform/clipboard';
 import * as codeScannerDouble from './doubles/codeScanner';
 import * as codeScannerWeb from '../app/platform/codeScanner';
 import * as codeScannerPhone from '../app/platform/codeScanner.native';
+import * as dateTimePickerDouble from './doubles/dateTimePicker';
+import * as dateTimePickerWeb from '../app/platform/dateTimePicker';
+import * as dateTimePickerPhone from '../app/platform/dateTimePicker.native';
 import * as deviceFactsDouble from './doubles/deviceFacts';
 import * as deviceFactsWeb from '../app/platform/deviceFacts';
 import * as deviceFactsPhone from '../app/platform/deviceFacts.native';
@@ -106,6 +110,11 @@ export const ADAPTER_FORMS = {
   camera: [cameraWeb, cameraPhone, cameraDouble] satisfies CameraAdapter[],
   clipboard: [clipboard, clipboardDouble] satisfies ClipboardAdapter[],
   codeScanner: [codeScannerWeb, codeScannerPhone, codeScannerDouble] satisfies CodeScannerAdapter[],
+  dateTimePicker: [
+    dateTimePickerWeb,
+    dateTimePickerPhone,
+    dateTimePickerDouble,
+  ] satisfies DateTimePickerAdapter[],
   deviceFacts: [deviceFactsWeb, deviceFactsPhone, deviceFactsDouble] satisfies DeviceFactsAdapter[],
   fileUpload: [fileUploadWeb, fileUploadPhone, fileUploadDouble] satisfies FileUploadAdapter[],
   imageResizer: [

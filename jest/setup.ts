@@ -27,6 +27,7 @@ jest.mock('../app/platform/clipboard', () => require('./doubles/clipboard'));
 jest.mock('../app/platform/voiceRecorder', () => require('./doubles/voiceRecorder'));
 jest.mock('../app/platform/camera', () => require('./doubles/camera'));
 jest.mock('../app/platform/codeScanner', () => require('./doubles/codeScanner'));
+jest.mock('../app/platform/dateTimePicker', () => require('./doubles/dateTimePicker'));
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
@@ -88,6 +89,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/codeScanner')>('../app/platform/codeScanner')
     .resetCodeScanner();
+  jest
+    .requireMock<typeof import('./doubles/dateTimePicker')>('../app/platform/dateTimePicker')
+    .resetDateTimePicker();
   jest
     .requireMock<typeof import('./doubles/imageResizer')>('../app/platform/imageResizer')
     .resetImageResizer();

@@ -32,6 +32,8 @@ import { registerSessionRoutes } from './routes/sessions';
 import { registerTestRoutes } from './routes/testing';
 import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation';
 import { registerUserRoutes } from './routes/users';
+import { registerStaticPages } from './routes/staticPages';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
@@ -213,6 +215,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerCameraRoutes(api, settings.apiVersion, state, streamTokens, streamRecords);
+      registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
@@ -228,6 +231,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: '/api' },
   );
   registerTranslationRoutes(app, settings.translationKey);
+  registerStaticPages(app);
   registerLiveStreamRoutes(app, streamTokens);
   registerUploadTarget(app, media);
   if (settings.testRoutes) {

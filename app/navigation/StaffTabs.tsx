@@ -42,13 +42,13 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
-  PatientDetail: Placeholder,
+  PatientDetail: lazyScreen(() => import('../screens/staff/patient/PatientDetail')),
   ProviderResources: lazyScreen(() =>
     import('../screens/education/materialBrowsers').then((browsers) => ({
       default: browsers.ProviderResources,
     })),
   ),
-  BarcodeScanner: Placeholder,
+  BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
   Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
@@ -58,11 +58,11 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Audio1: Placeholder,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
-  ProviderCreateUpdate: Placeholder,
+  ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
     EngagementStackParamList,
     'milkChat'
@@ -71,12 +71,12 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: Placeholder,
-  ProviderProfile: Placeholder,
-  ProviderPrivacyPolicy: Placeholder,
+  Settings: lazyScreen(() => import('../screens/staff/account/Settings')),
+  ProviderProfile: lazyScreen(() => import('../screens/staff/account/ProviderProfile')),
+  ProviderPrivacyPolicy: lazyScreen(() => import('../screens/staff/account/ProviderPrivacyPolicy')),
   ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),
-  FeedbackView: Placeholder,
+  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
 };
 
 // ---------------------------------------------------------------------------------------------

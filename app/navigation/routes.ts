@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
+import type { PumpSessionDraft } from '../records/pumpSession';
 import type { SignInAccount } from '../records/signInAccount';
 import type { MaterialKind } from '../screens/education/byContentType';
 
@@ -58,7 +59,8 @@ export type AuthStackParamList = {
 // Staff tabs and their stacks
 
 type StaffSharedParamList = {
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
 };
 
 /** A material viewer opens on the material (its attributes with its id) and its kind. */
@@ -145,14 +147,28 @@ export type OuterNavigation = NavigationProp<OuterParamList>;
 // ---------------------------------------------------------------------------------------------
 // The family tabs (their own navigator, apart from the outer one)
 
+/**
+ * What a bottle scan carries along: the draft values the New Pump Session screen built, or the
+ * whole pump-session slice when the scan began on the current session list, which says so in
+ * `fromScreen`.
+ */
+export type ScanParams = {
+  pumpSessionData: Partial<PumpSessionDraft> & Record<string, unknown>;
+  fromScreen?: 'CurrentSession';
+};
+
+/** The bottle of a label answer. */
+export type ScannedBottleParams = { id: ServerId; name: string };
+
 export type FamilyHomeStackParamList = {
   Home: undefined;
   VirtualRound: OpenParams;
   Audio: OpenParams;
-  FeedbackView: undefined;
+  /** The star rating to send with the text, when the caller has one. */
+  FeedbackView: { rating?: number } | undefined;
   PumpSession: undefined;
-  /** Titled "Bottle " and `name`. */
-  PumpSessionContainer: ({ name?: string } & Record<string, unknown>) | undefined;
+  /** Titled "Bottle " and `name`: the bottle of a label answer, with the scan's draft values. */
+  PumpSessionContainer: (ScannedBottleParams & Partial<ScanParams>) | undefined;
   CurrentSession: OpenParams;
   /** A family member's own reports: no parameters. */
   ReportsScreen: undefined;
@@ -176,7 +192,7 @@ export type FamilyHomeStackParamList = {
   FamilyMemberNew: OpenParams;
   FamilyMemberEdit: OpenParams;
   PrivacyPolicy: undefined;
-  QRCodeScanner: OpenParams;
+  QRCodeScanner: ScanParams | undefined;
   ConnectUpdates: OpenParams;
   /** The updates feed opens it with the media address and kind, without `showSend`. */
   Preview1: { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;

@@ -5,6 +5,7 @@ import type { AppStoreName } from './browserAppStore';
 import type { BiometricProbe, BiometricPrompt } from './biometricTypes';
 import type { CaptureCameraProps, CheckCameraAccess } from './cameraTypes';
 import type { CodeScannerProps } from './codeScannerTypes';
+import type { PickerFieldProps } from './dateTimePickerTypes';
 import type { DeviceFactSources } from './deviceFactsRecord';
 import type { DeviceFacts, SignInFacts } from './deviceFactsTypes';
 import type { PutFile } from './fileUploadTypes';
@@ -67,6 +68,11 @@ export interface ClipboardAdapter {
 /** One scanner for wristbands and bottle labels (codeScannerTypes.ts). */
 export interface CodeScannerAdapter {
   CodeScannerView: ComponentType<CodeScannerProps>;
+}
+
+/** The date and time picker fields (dateTimePickerTypes.ts). */
+export interface DateTimePickerAdapter {
+  PickerField: ComponentType<PickerFieldProps>;
 }
 
 export interface DeviceFactsAdapter extends DeviceFactSources {

@@ -23,6 +23,14 @@ export default function rating(
   action: StoreAction,
 ): RatingState {
   switch (action.type) {
+    case 'ADD_RATING_REQUEST':
+      return { ...state, loading: true, thankyoufeedback: false };
+    case 'ADD_RATING_SUCCESS':
+      return { ...state, loading: false, thankyoufeedback: true, isRatingChecked: true };
+    case 'ADD_RATING_FAILURE':
+      return { ...state, loading: false, thankyoufeedback: false, isRatingChecked: true };
+    case 'INIT_FEEDBACK':
+      return { ...state, loading: false, thankyoufeedback: false };
     default:
       return state;
   }

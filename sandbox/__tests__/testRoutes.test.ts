@@ -21,6 +21,7 @@ const TEST_CALLS: InjectOptions[] = [
   { method: 'POST', url: '/__test/expire-token', payload: { email: MARIA.email } },
   { method: 'POST', url: '/__test/publish', payload: { channel: 'x', event: 'y' } },
   { method: 'POST', url: '/__test/reset', payload: {} },
+  { method: 'POST', url: '/__test/reset-milk', payload: { email: MARIA.email } },
   { method: 'POST', url: '/__test/stream-address', payload: { cameraId: 41 } },
   {
     method: 'POST',

@@ -1,5 +1,5 @@
 import { RIVERSIDE_ID } from './demoTenants';
-import type { CameraSeed, ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
+import type { CameraSeed, ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, user } from './userSeed';
 
 // Two families kept for the dashboard's journeys: the Reyes twins have bedside cameras, one in
@@ -136,3 +136,14 @@ export const cameraFamilyUsers: UserSeed[] = [
       'family admin of the Silva family with milk tracking: a fresh bottle expired at home (the expired-bottle journey signs in as Bea)',
   }),
 ];
+
+/** A seed with these two families, their children, parents and counts added. */
+export function withCameraFamilies(seed: SeedData): SeedData {
+  return {
+    ...seed,
+    families: [...seed.families, ...cameraFamilies],
+    children: [...seed.children, ...cameraChildren],
+    users: [...seed.users, ...cameraFamilyUsers],
+    viewings: { ...seed.viewings, ...cameraFamilyViewings },
+  };
+}

@@ -68,6 +68,8 @@ export function demoTenants(): TenantSeed[] {
       name: 'Riverside Children’s Hospital',
       subdomain: 'riverside',
       eula: RIVERSIDE_EULA,
+      // The wristband carries the encounter id or the record number of the patient.
+      wristband_regex: '^(?:(?<ecd>ENC-\\d+)|(?<mrn>MRN\\d{7}))$',
     }),
     tenant({
       id: LAKESHORE_ID,

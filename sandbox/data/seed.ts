@@ -6,12 +6,7 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
-import {
-  cameraChildren,
-  cameraFamilies,
-  cameraFamilyUsers,
-  cameraFamilyViewings,
-} from './cameraFamilies';
+import { withCameraFamilies } from './cameraFamilies';
 import {
   BELLO_FAMILY_ID,
   belloChild,
@@ -19,6 +14,14 @@ import {
   belloViewings,
   milkChatUsers,
 } from './milkChatDemo';
+import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
+import {
+  RIVERA_FAMILY_ID,
+  riveraChild,
+  riveraFamily,
+  riveraUsers,
+  riveraViewings,
+} from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
@@ -345,25 +348,40 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = REPORTS_DEMO_ACCOUNTS.map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
+  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
+    ({ role, ...account }) =>
+      user({
+        ...account,
+        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+      }),
   );
-  return {
+  return withCameraFamilies({
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, ...REPORTS_DEMO_FAMILIES, belloFamily, ...cameraFamilies],
-    children: [...children, okaforChild, ...REPORTS_DEMO_CHILDREN, belloChild, ...cameraChildren],
-    users: [...users, ...okaforUsers, ...reportsUsers, ...milkChatUsers, ...cameraFamilyUsers],
+    families: [
+      ...families,
+      okaforFamily,
+      riveraFamily,
+      ...REPORTS_DEMO_FAMILIES,
+      belloFamily,
+      MILK_LOGGING_FAMILY,
+    ],
+    children: [
+      ...children,
+      okaforChild,
+      riveraChild,
+      ...REPORTS_DEMO_CHILDREN,
+      belloChild,
+      MILK_LOGGING_CHILD,
+    ],
+    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
       [OKAFOR_FAMILY_ID]: okaforViewings,
+      [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
-      ...cameraFamilyViewings,
     },
-  };
+  });
 }
 
 export interface DemoSignIn {

@@ -5,6 +5,12 @@
  * sandbox's clock, so the reports always show recent weeks.
  */
 import { LOPEZ_FAMILY_ID, PARK_FAMILY_ID } from '../data/seed';
+import {
+  MENSAH_CHILD_ID,
+  MENSAH_FAMILY_ID,
+  MENSAH_LABELS,
+  mensahLabel,
+} from '../data/milkLoggingDemo';
 import { SILVA_CHILD_ID, SILVA_FAMILY_ID } from '../data/cameraFamilies';
 import { reportsMilkSeed } from './reportSeeds';
 
@@ -68,6 +74,13 @@ export function demoMilkSeed(now: number): MilkSeed {
     ),
     ...FREE_LOPEZ_LABELS.map((id) => label(id, 'INV-301', LOPEZ_FAMILY_ID, LOPEZ_CHILD_ID)),
     ...PARK_LABELS.map((id) => label(id, 'INV-303', PARK_FAMILY_ID, PARK_CHILD_ID)),
+    ...MENSAH_LABELS.map((id) => ({
+      id,
+      name: String(id),
+      label: mensahLabel(id),
+      familyId: MENSAH_FAMILY_ID,
+      childId: MENSAH_CHILD_ID,
+    })),
   ];
   const sessions: SessionSeed[] = [];
   const midnight = Math.floor(now / DAY_MS) * DAY_MS;

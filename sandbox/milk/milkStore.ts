@@ -75,12 +75,32 @@ export class MilkStore {
     this.load(seed);
   }
 
+  /**
+   * One family's records back as seeded, the others' untouched: its stored sessions and bottles
+   * are dropped, its labels free again, and its seeded sessions stored anew.
+   */
+  resetFamily(familyId: number, seed: MilkSeed = demoMilkSeed(this.now())): void {
+    for (const [id, bottle] of this.bottles) {
+      if (bottle.session.familyId !== familyId) continue;
+      this.bottles.delete(id);
+      this.used.delete(bottle.label.id);
+    }
+    for (let at = this.sessions.length - 1; at >= 0; at -= 1) {
+      if (this.sessions[at].familyId === familyId) this.sessions.splice(at, 1);
+    }
+    this.loadSessions(seed.sessions.filter((session) => session.familyId === familyId));
+  }
+
   private load(seed: MilkSeed): void {
     for (const label of seed.labels) {
       this.labels.set(label.label, label);
       this.labelsById.set(label.id, label);
     }
-    for (const session of seed.sessions) {
+    this.loadSessions(seed.sessions);
+  }
+
+  private loadSessions(sessions: MilkSeed['sessions']): void {
+    for (const session of sessions) {
       const stored = this.addSession({
         ...session,
         bottles: session.bottles.map((bottle) => ({

@@ -108,6 +108,20 @@ function registerRoutes(
     return { reset: state.reset(text(body.email)) };
   });
 
+  /** Puts the milk records of the family of `email` back as seeded, and no other family's. */
+  app.post('/__test/reset-milk', async (request, reply) => {
+    const email = text(isFields(request.body) ? request.body.email : undefined);
+    const familyIds = new Set(
+      (email ? state.accountsFor(email) : []).flatMap((user) =>
+        user.familyId === null ? [] : [user.familyId],
+      ),
+    );
+    if (familyIds.size === 0)
+      return reply.code(404).send({ message: 'No family has that e-mail.' });
+    for (const familyId of familyIds) milkOf(state).resetFamily(familyId);
+    return { reset: familyIds.size };
+  });
+
   /**
    * The next request with this method and path (`/api/...`, without a query), and with
    * `bodyIncludes` in its body when given, gets this answer instead of the service's: `status`,

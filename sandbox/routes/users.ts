@@ -119,4 +119,20 @@ export function registerUserRoutes(api: FastifyInstance, apiVersion: string, sta
     }
     return { data: userRecord(state, user, session.token) };
   });
+
+  // The language picker's save: the signed-in user's own language, a language code.
+  api.put('/v5/users/update_language', async (request, reply) => {
+    const session = authenticate(state, request, reply);
+    if (!session) return reply;
+    const body = isFields(request.body) ? request.body : {};
+    if (String(body.id) !== String(session.user.id)) {
+      return reply.code(403).send({ message: NOT_YOUR_ACCOUNT });
+    }
+    const language = text(body.language);
+    if (language === undefined || !LANGUAGE_FORM.test(language)) {
+      return reply.code(422).send({ message: 'Language is not a language code.' });
+    }
+    session.user.language = language;
+    return { data: userRecord(state, session.user, session.token) };
+  });
 }

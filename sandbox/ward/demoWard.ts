@@ -1,3 +1,4 @@
+import { RIVERA_CHILD_ID } from '../data/riveraFamily';
 import { LAKESHORE_ID, RIVERSIDE_ID } from '../data/seed';
 import { generateWard } from './generateWard';
 import type { WardSeed } from './wardTypes';
@@ -46,6 +47,11 @@ export function demoWard(now: number): WardSeed {
       demoFacts(301, 21, { cameraStatus: 1, isQuestionRaised: true, newMilkMessages: 2 }),
       demoFacts(302, 9),
       demoFacts(303, 35),
+      demoFacts(RIVERA_CHILD_ID, 12, {
+        bedId: 'NICU-R19',
+        cameraStatus: 'idle',
+        dischargePercentage: 0,
+      }),
       // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
       demoFacts(2702, 12),
       ...riverside.patients,

@@ -14,8 +14,8 @@ export interface PatientFacts {
   bedId: string;
   isQuestionRaised: boolean;
   dischargePercentage: number | null;
-  /** The camera's status code; null without a camera. */
-  cameraStatus: number | null;
+  /** The camera's status code ("idle", "in use", "pm", ...), null without a camera. */
+  cameraStatus: string | number | null;
   /** New milk-support messages the lactation team has not read. */
   newMilkMessages: number;
 }

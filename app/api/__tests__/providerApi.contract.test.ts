@@ -220,7 +220,11 @@ describe('the upload against the sandbox’s upload target', () => {
 
   it('is refused, and reported so, once the signed address is changed', async () => {
     const target = await presigned('photo.jpg');
-    const forged = target.presigned_url.replace(/signature=./, 'signature=0');
+    // Another first character of the signature, whatever it was.
+    const forged = target.presigned_url.replace(
+      /signature=(.)/,
+      (_all, first: string) => `signature=${first === '0' ? '1' : '0'}`,
+    );
     expect(await putFileToPresignedUrl('file:///cache/photo.jpg', forged, 'image')).toEqual({
       done: false,
       status: 403,

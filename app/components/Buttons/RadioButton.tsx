@@ -6,16 +6,20 @@ export interface RadioButtonProps {
   testID?: string;
 }
 
-/** A round choice mark; the row around it handles the touch. */
+/**
+ * A round choice mark, a picture only: the row around it handles the touch and is the radio
+ * a screen reader announces (with the row's text as its name and its checked state), so the
+ * mark itself stays out of the accessibility tree.
+ */
 export function RadioButton({ selected = false, testID }: RadioButtonProps) {
   return (
     <View
       testID={testID}
       style={styles.ring}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
-      aria-checked={selected}
-      aria-selected={selected}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
     >
       {selected ? <View style={styles.dot} testID={testID && `${testID}.dot`} /> : null}
     </View>

@@ -149,6 +149,18 @@ describe('every route of the tables is registered', () => {
     });
     await waitForFamilyRoute(name);
   });
+
+  it('gives the family home stack the same feedback form as the staff', async () => {
+    await renderRoutes(FAMILY);
+    await waitForFamilyRoute('Home');
+    act(() => {
+      (shownFamilyNavigator()?.navigate as (tab: string, params: object) => void)('home', {
+        screen: 'FeedbackView',
+      });
+    });
+    await waitForFamilyRoute('FeedbackView');
+    expect(await screen.findByTestId('feedback.text')).toBeTruthy();
+  });
 });
 
 describe('staff headers and tab bar', () => {

@@ -21,6 +21,13 @@ import {
   restService,
   showEngagement,
 } from '../staff/engagement/testSupport/engagementHarness';
+import {
+  detailAnswer,
+  detailUrl,
+  member,
+  update,
+} from '../staff/patient/testSupport/patientFixtures';
+import { showRecord } from '../staff/patient/testSupport/patientHarness';
 
 /**
  * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
@@ -97,6 +104,23 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the patient record',
+    async () => {
+      rest
+        .onGet(detailUrl(7))
+        .reply(
+          200,
+          detailAnswer(7, { name: 'Mateo Rivera', family_name: 'Rivera', mrn: 'MRN0305' }, [
+            member('Lucia', 'Rivera', 'family_admin'),
+            member('Paz', 'Rivera', 'family'),
+            update(1, 'Calm night.', '2026-12-01T08:00:00Z'),
+          ]),
+        );
+      await showRecord(7, { user: { ...STAFF, language: 'es' }, language: 'es' });
+    },
+    ['Mateo', 'Rivera', 'Lucia', 'MRN0305', 'Nora Bennett', 'DOB'],
   ],
   [
     'the milk-support chat',

@@ -1,5 +1,5 @@
-import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { runInZone, ZONE_PROBE_TIMEOUT_MS } from '../../../jest/zoneProbe';
 
 /**
  * A process's time zone is fixed when it starts, so each zone runs in a process of its own,
@@ -20,21 +20,10 @@ process.stdout.write(JSON.stringify(JSON.parse(process.env.PROBE_TIMES).map(tran
 `;
 
 function shownIn(zone: string, today: string, times: string[]): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=module', '-e', PROBE],
-      {
-        env: {
-          ...process.env,
-          TZ: zone,
-          PROBE_TODAY: today,
-          PROBE_MODULE: TIME_UTILS,
-          PROBE_TIMES: JSON.stringify(times),
-        },
-      },
-      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout) as string[])),
-    );
+  return runInZone(zone, PROBE, {
+    PROBE_TODAY: today,
+    PROBE_MODULE: TIME_UTILS,
+    PROBE_TIMES: JSON.stringify(times),
   });
 }
 
@@ -59,7 +48,6 @@ describe('transform24hour on the day the clocks go forward', () => {
     async (zone, today, times, shown) => {
       await expect(shownIn(zone, today, times)).resolves.toEqual(shown);
     },
-    // Starting a process of its own can take a while on a busy machine.
-    30_000,
+    ZONE_PROBE_TIMEOUT_MS,
   );
 });

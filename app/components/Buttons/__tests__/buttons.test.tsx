@@ -115,16 +115,22 @@ describe('CircleButtonContent', () => {
 });
 
 describe('RadioButton', () => {
-  it('shows its dot only while the caller says it is selected', () => {
+  // A picture only: the row around it is the radio a screen reader finds.
+  const hidden = { includeHiddenElements: true };
+  const hiddenStyle = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
+
+  it('shows its dot only while the caller says it is selected, out of the accessibility tree', () => {
     const { rerender } = renderWithProviders(<RadioButton testID="radio" />);
-    expect(screen.queryByTestId('radio.dot')).toBeNull();
+    expect(screen.queryByTestId('radio.dot', hidden)).toBeNull();
     rerender(<RadioButton selected testID="radio" />);
-    expect(styleOf('radio.dot')).toMatchObject({ width: 12, backgroundColor: Palette.green });
-    expect(styleOf('radio')).toMatchObject({
+    expect(hiddenStyle('radio.dot')).toMatchObject({ width: 12, backgroundColor: Palette.green });
+    expect(hiddenStyle('radio')).toMatchObject({
       width: 24,
       borderWidth: 1,
       borderColor: Palette.green,
     });
+    expect(screen.queryByTestId('radio')).toBeNull();
   });
 });
 

@@ -28,7 +28,7 @@ export interface PatientRowProps {
 }
 
 /** The English names screen readers announce for the icon controls (translated). */
-const CONTROL_LABELS: Record<RowControl, string> = {
+export const CONTROL_LABELS: Record<RowControl, string> = {
   question: 'Questions',
   materials: 'Materials',
   camera: 'Virtual round',
@@ -37,16 +37,19 @@ const CONTROL_LABELS: Record<RowControl, string> = {
   milkReport: 'Reports',
 };
 
-function MilkControl({
+/** A milk drawing as a button; the chat's carries the patient's count of new messages. */
+export function MilkControl({
   control,
   patient,
   onPress,
   testID,
+  withCount = true,
 }: {
   control: 'milkChat' | 'milkReport';
   patient: PatientRecord;
   onPress: () => void;
   testID: string;
+  withCount?: boolean;
 }) {
   const label = useTranslatedString(CONTROL_LABELS[control]);
   const chat = control === 'milkChat';
@@ -69,7 +72,7 @@ function MilkControl({
           tabName={chat ? 'milk' : 'milkReport'}
         />
       </View>
-      {chat ? (
+      {chat && withCount ? (
         <NotificationCount
           count={newMilkMessages(patient)}
           circleStyle={styles.milkBadge}

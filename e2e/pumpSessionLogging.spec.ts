@@ -1,0 +1,218 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  MILK_LOGGING_ACCOUNT,
+  MILK_LOGGING_CHILD,
+  mensahLabel,
+} from '../sandbox/data/milkLoggingDemo';
+import { expectNoSeriousViolations } from './support/accessibility';
+import { startEachOnTheEmailStep } from './support/pageErrors';
+import { callHook, signIn } from './support/reportsSteps';
+import { callTestRoute } from './support/testRoutes';
+
+/**
+ * A mother logs a pump session in the browser build: date and time in the browser's own
+ * inputs, both volumes, notes, then two bottles whose label texts she types into the scanner's
+ * browser form (the same scanner adapter the phones' camera serves). The current session list
+ * and the dashboard with its milk card are not part of this build yet: the family's children are
+ * handed over and the draft is read and submitted through the browser-test hooks in their place, and
+ * the stock is read from the service.
+ */
+
+const ABENA = MILK_LOGGING_ACCOUNT;
+/** Her baby, as the service's children answer names him. */
+const KOFI = {
+  id: String(MILK_LOGGING_CHILD.id),
+  type: 'child',
+  attributes: {
+    name: MILK_LOGGING_CHILD.name,
+    familyId: MILK_LOGGING_CHILD.familyId,
+    inventoryId: MILK_LOGGING_CHILD.inventory_id,
+    camera: null,
+  },
+};
+
+test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+startEachOnTheEmailStep(test);
+
+test.beforeEach(async ({ page }) => {
+  const reset = await callTestRoute(page, '/__test/reset-milk', { email: ABENA.email });
+  expect(reset.ok()).toBe(true);
+});
+
+/** Yesterday on the browser's calendar, as a date input's value. */
+function yesterday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const at = new Date();
+    at.setDate(at.getDate() - 1);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  });
+}
+
+async function openNewSession(page: Page) {
+  await signIn(page, ABENA, 'TabApp');
+  expect(await callHook(page, 'holdFamilyChildren', [KOFI])).toBe(1);
+  await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
+  await expect(page.getByTestId('pumpSession')).toBeVisible();
+}
+
+async function pickMoment(page: Page, date: string, time: string) {
+  await page.getByLabel('Pump date').fill(date);
+  await page.getByLabel('Pump time').fill(time);
+}
+
+const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
+
+async function answerAlert(page: Page, text: string | RegExp, button: string) {
+  await expect(alertDialog(page)).toContainText(text);
+  await alertDialog(page).getByRole('button', { name: button }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/** Types a label text into the scanner's browser form and uses it, once the form takes one. */
+async function scanLabel(page: Page, label: string) {
+  const use = page.getByRole('button', { name: 'Use label' });
+  await expect(use).toBeEnabled();
+  await page.getByLabel('Bottle label text').fill(label);
+  await use.click();
+}
+
+/** The mother's session as the service keeps it, read with a sign-in of its own. */
+async function serviceView(request: APIRequestContext) {
+  const signedIn = await request.post('/api/v5/users/sessions/', {
+    data: {
+      user: { id: ABENA.id, email: ABENA.email, password: ABENA.password, os: 'web', version: '1' },
+    },
+  });
+  expect(signedIn.ok()).toBe(true);
+  const token = (
+    (await signedIn.json()) as { data: { attributes: { authenticationToken: string } } }
+  ).data.attributes.authenticationToken;
+  const headers = { 'X-User-Token': token, 'X-User-Id': String(ABENA.id) };
+  const zone = encodeURIComponent('America/Los_Angeles');
+  const [viewings, stock] = await Promise.all([
+    request.get('/api/v5/viewings', { headers }),
+    request.get(`/api/v5/session_bottles?time_zone=${zone}`, { headers }),
+  ]);
+  return {
+    viewings: (await viewings.json()) as { ml_at_home: number },
+    stock: JSON.stringify(await stock.json()),
+  };
+}
+
+test('a mother logs a session with two bottles, and her stock at home holds them', async ({
+  page,
+}) => {
+  await openNewSession(page);
+  const date = await yesterday(page);
+  await pickMoment(page, date, '08:30');
+
+  // A decimal volume is refused, not stored ten times too large.
+  await page.getByLabel('LEFT').fill('12.5');
+  await page.getByLabel('RIGHT').fill('45');
+  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  await expect(
+    page.getByText('Please enter whole millilitres, without a decimal point.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('pumpSession')).toBeVisible();
+  await page.getByLabel('LEFT').fill('60');
+
+  // The return key closes the notes; it never writes a line break into them.
+  const notes = page.getByLabel('SESSION NOTES');
+  await notes.fill('Two bottles');
+  await notes.press('Enter');
+  await expect(notes).toHaveValue('Two bottles');
+  await expectNoSeriousViolations(page, 'the new pump session');
+
+  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  await expect(page.getByLabel('Bottle label text')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the label scanner');
+
+  // Something that is no bottle label: told once, then the scanner takes a label.
+  await scanLabel(page, 'https://example.org/not-a-label');
+  await answerAlert(page, 'does not match the expected format', 'OK');
+
+  await scanLabel(page, mensahLabel(3601));
+  await expect(page.getByText('ENTER VOLUME IN BOTTLE')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bottle 3601' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Left' }).click();
+  await expect(page.getByText('60 mL', { exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the bottle volume screen');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
+
+  // The second bottle, from the screen beneath the session list (it keeps its values): the
+  // list's own "Add Bottle" comes with the list.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByLabel('LEFT')).toHaveValue('60');
+  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  await scanLabel(page, mensahLabel(3602));
+  // Scanned from this screen, the bottle does not see the one before it: a typed amount first.
+  await expect(page.getByRole('radio', { name: 'Custom' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Right' }).click();
+  await expect(page.getByText('45 mL', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'Frozen' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
+
+  const draft = (await callHook(page, 'pumpSessionDraft')) as Record<string, unknown>;
+  expect(draft).toMatchObject({
+    time: '08:30',
+    leftML: '60',
+    rightML: '45',
+    sessionNotes: 'Two bottles',
+    pumpContainer: [
+      { id: 3601, name: '3601', mL: '60', milkType: 'Fresh', milkSource: 'Left' },
+      { id: 3602, name: '3602', mL: '45', milkType: 'Frozen', milkSource: 'Right' },
+    ],
+  });
+
+  expect(await callHook(page, 'submitPumpSessionDraft')).toBe(true);
+  const { viewings, stock } = await serviceView(page.request);
+  expect(viewings.ml_at_home).toBe(105);
+  expect(stock).toContain('"bottle_name":"3601"');
+  expect(stock).toContain('"bottle_name":"3602"');
+});
+
+test('a label already used is explained, and a session without volume is submitted after asking', async ({
+  page,
+}) => {
+  await openNewSession(page);
+  await pickMoment(page, await yesterday(page), '07:15');
+  await page.getByLabel('LEFT').fill('30');
+  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  await scanLabel(page, mensahLabel(3603));
+  await page.getByRole('radio', { name: 'Left' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
+  expect(await callHook(page, 'submitPumpSessionDraft')).toBe(true);
+
+  // The same label again, in a new session (from the dashboard, back under the two screens): it
+  // belongs to the stored one.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
+  await pickMoment(page, await yesterday(page), '09:00');
+  await page.getByLabel('RIGHT').fill('20');
+  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  await scanLabel(page, mensahLabel(3603));
+  await answerAlert(
+    page,
+    /already been associated with an existing pump session: .*Volume: 30, Milk State: Fresh/,
+    'OK',
+  );
+  await page.getByRole('link', { name: /back$/ }).click();
+
+  // No volume on either side: the session is submitted only after the question.
+  await page.getByLabel('RIGHT').fill('');
+  await page.getByRole('button', { name: 'Submit Session' }).click();
+  await answerAlert(page, 'Do you want to submit a pump session with 0 volume?', 'No');
+  await expect(page.getByTestId('pumpSession')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Session' }).click();
+  await answerAlert(page, 'Do you want to submit a pump session with 0 volume?', 'Yes');
+  await expect(page.getByTestId('route.Home')).toBeVisible();
+  const { viewings } = await serviceView(page.request);
+  expect(viewings.ml_at_home).toBe(30);
+});
