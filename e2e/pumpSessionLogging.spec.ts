@@ -70,6 +70,11 @@ async function answerAlert(page: Page, text: string | RegExp, button: string) {
   await expect(alertDialog(page)).toHaveCount(0);
 }
 
+/** The back button of the header on show. */
+async function goBack(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+}
+
 /** Types a label text into the scanner's browser form and uses it, once the form takes one. */
 async function scanLabel(page: Page, label: string) {
   const use = page.getByRole('button', { name: 'Use label' });
@@ -143,8 +148,9 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
 
   // The second bottle, from the screen beneath the session list (it keeps its values): the
-  // list's own "Add Bottle" comes with the list.
-  await page.getByRole('link', { name: /back$/ }).click();
+  // list's own "Add Bottle" comes with the list. Its header's back opens the session's edit, so
+  // the system back key leads there.
+  expect(await callHook(page, 'familyBack')).toBe(true);
   await expect(page.getByLabel('LEFT')).toHaveValue('60');
   await page.getByRole('button', { name: 'Start Scanning' }).click();
   await scanLabel(page, mensahLabel(3602));
@@ -190,9 +196,9 @@ test('a label already used is explained, and a session without volume is submitt
 
   // The same label again, in a new session (from the dashboard, back under the two screens): it
   // belongs to the stored one.
-  await page.getByRole('link', { name: /back$/ }).click();
-  await page.getByRole('link', { name: /back$/ }).click();
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  expect(await callHook(page, 'familyBack')).toBe(true);
+  await goBack(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
   await pickMoment(page, await yesterday(page), '09:00');
   await page.getByLabel('RIGHT').fill('20');
@@ -203,7 +209,7 @@ test('a label already used is explained, and a session without volume is submitt
     /already been associated with an existing pump session: .*Volume: 30, Milk State: Fresh/,
     'OK',
   );
-  await page.getByRole('link', { name: /back$/ }).click();
+  await goBack(page);
 
   // No volume on either side: the session is submitted only after the question.
   await page.getByLabel('RIGHT').fill('');
@@ -212,7 +218,7 @@ test('a label already used is explained, and a session without volume is submitt
   await expect(page.getByTestId('pumpSession')).toBeVisible();
   await page.getByRole('button', { name: 'Submit Session' }).click();
   await answerAlert(page, 'Do you want to submit a pump session with 0 volume?', 'Yes');
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   const { viewings } = await serviceView(page.request);
   expect(viewings.ml_at_home).toBe(30);
 });

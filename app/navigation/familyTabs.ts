@@ -10,7 +10,7 @@ import type { FamilyTabName } from './routes';
 
 type FamilyContainer = Pick<
   NavigationContainerRef<ParamListBase>,
-  'isReady' | 'getRootState' | 'navigate' | 'getCurrentRoute'
+  'isReady' | 'getRootState' | 'navigate' | 'getCurrentRoute' | 'canGoBack' | 'goBack'
 >;
 
 let shown: FamilyContainer | null = null;

@@ -29,6 +29,8 @@ export interface TestHooks {
    * ready yet.
    */
   openFamilyScreen(name: string, params?: object): boolean;
+  /** Back one screen in the family tabs, as the system back key goes; false when none is. */
+  familyBack(): boolean;
   /**
    * Folds in a children answer (records of the service's envelope) as the dashboard's load of
    * the family's children would, for journeys that log a session (it is logged for the selected
@@ -120,6 +122,12 @@ export function install(store: DispatchingStore): void {
         screen: name,
         ...(params === undefined ? {} : { params }),
       });
+      return true;
+    },
+    familyBack() {
+      const family = shownFamilyNavigator();
+      if (!family?.isReady() || !family.canGoBack()) return false;
+      family.goBack();
       return true;
     },
     holdFamilyChildren(records) {
