@@ -10,7 +10,7 @@ import type { FamilyTabName } from './routes';
 
 type FamilyContainer = Pick<
   NavigationContainerRef<ParamListBase>,
-  'isReady' | 'getRootState' | 'navigate' | 'getCurrentRoute' | 'canGoBack' | 'goBack'
+  'isReady' | 'getRootState' | 'navigate' | 'getCurrentRoute'
 >;
 
 let shown: FamilyContainer | null = null;

@@ -1,6 +1,5 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
-import { submitPumpSession } from '../actions/pumpSessionActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
@@ -29,8 +28,6 @@ export interface TestHooks {
    * ready yet.
    */
   openFamilyScreen(name: string, params?: object): boolean;
-  /** Back one screen in the family tabs, as the system back key goes; false when none is. */
-  familyBack(): boolean;
   /**
    * Folds in a children answer (records of the service's envelope) as the dashboard's load of
    * the family's children would, for journeys that log a session (it is logged for the selected
@@ -39,11 +36,6 @@ export interface TestHooks {
   holdFamilyChildren(records: object[]): number;
   /** The pump-session slice: the draft being logged and the last label answer. */
   pumpSessionDraft(): unknown;
-  /**
-   * Submits the draft being logged as the current session list's "Submit Session" does, for
-   * journeys that log bottles before that list is part of the build; true once it is stored.
-   */
-  submitPumpSessionDraft(): Promise<boolean>;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
   fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
@@ -124,27 +116,12 @@ export function install(store: DispatchingStore): void {
       });
       return true;
     },
-    familyBack() {
-      const family = shownFamilyNavigator();
-      if (!family?.isReady() || !family.canGoBack()) return false;
-      family.goBack();
-      return true;
-    },
     holdFamilyChildren(records) {
       store.dispatch({ type: 'CHILDREN_SUCCESS', payload: records });
       return store.getState().home.children.length;
     },
     pumpSessionDraft() {
       return store.getState().pumpSession;
-    },
-    async submitPumpSessionDraft() {
-      let stored = false;
-      await store.dispatch(
-        submitPumpSession(store.getState().pumpSession, () => {
-          stored = true;
-        }),
-      );
-      return stored;
     },
     async fixReportsToday(day) {
       const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');

@@ -13,6 +13,7 @@ import {
 } from '../data/milkLoggingDemo';
 import { SILVA_CHILD_ID, SILVA_FAMILY_ID } from '../data/cameraFamilies';
 import { reportsMilkSeed } from './reportSeeds';
+import { supplyMilkSeed } from './supplySeeds';
 
 export type MilkState = 'Fresh' | 'Frozen';
 export type BottlePlace = 'home' | 'hospital';
@@ -126,7 +127,11 @@ export function demoMilkSeed(now: number): MilkSeed {
     timeZone: 'America/Los_Angeles',
     bottles: [{ bottleId: SILVA_EXPIRED_LABEL, ml: 110, milkType: 'Fresh', place: 'home' }],
   });
-  // The reports' own families, at fixed dates.
+  // The reports' own families, at fixed dates; the stock's, dated back from now.
   const reports = reportsMilkSeed();
-  return { labels: [...labels, ...reports.labels], sessions: [...sessions, ...reports.sessions] };
+  const supply = supplyMilkSeed(now);
+  return {
+    labels: [...labels, ...reports.labels, ...supply.labels],
+    sessions: [...sessions, ...reports.sessions, ...supply.sessions],
+  };
 }

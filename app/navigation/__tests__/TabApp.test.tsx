@@ -152,21 +152,17 @@ describe('the family headers', () => {
     expect(current()?.params).toEqual({ reloadPumpSessionData: true });
 
     await open('home', 'CurrentSession');
-    fireEvent.press(headerOf('CurrentSession').getByRole('button', { name: 'Edit' }));
+    fireEvent.press(await headerOf('CurrentSession').findByRole('button', { name: /^Edit/ }));
     await waitFor(() => expect(current()?.name).toBe('EditSession'));
   });
 
-  it('deletes the session from its edit, and the bottle of a stored-bottle page', async () => {
+  // A stored bottle's delete is the supply detail's own (it checks the bottle it was given): its
+  // tests are beside that screen.
+  it('deletes the session from its edit', async () => {
     await renderTabs();
     await open('home', 'EditSession');
-    fireEvent.press(headerOf('EditSession').getByRole('button', { name: 'Delete' }));
+    fireEvent.press(await headerOf('EditSession').findByRole('button', { name: /^Delete/ }));
     await waitFor(() => expect(current()?.name).toBe('DeleteSession'));
-
-    const item = { bottle_id: 8, bottle_name: 'B8' };
-    await open('home', 'MilkSupplyDetail', { item });
-    fireEvent.press(headerOf('MilkSupplyDetail').getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(current()?.name).toBe('DeleteBottle'));
-    expect(current()?.params).toEqual(item);
   });
 
   it('has no delete button on a stored bottle shown read-only', async () => {

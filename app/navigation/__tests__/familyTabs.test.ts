@@ -11,8 +11,6 @@ function container(tabs: string[], ready = true) {
     getRootState: jest.fn(() => ({ routeNames: tabs }) as never),
     navigate: jest.fn(),
     getCurrentRoute: jest.fn(() => undefined),
-    canGoBack: jest.fn(() => false),
-    goBack: jest.fn(),
   };
 }
 
