@@ -172,7 +172,7 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
     'aria-checked',
     'true',
   );
-  await page.getByRole('link', { name: 'Milk Supply, back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('milkSupply.screen')).toBeVisible();
 
   // A bottle at home: declining keeps it, confirming deletes it and the list loads again.
