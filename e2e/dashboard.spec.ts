@@ -4,10 +4,10 @@ import { logIn, lookUp } from './support/signInSteps';
 import { waitForUsername } from './support/testHooks';
 import { callTestRoute, readTestRoute } from './support/testRoutes';
 
-// Rosa Reyes's twins have bedside cameras: Mateo's in its viewing hours, Lucia's outside them
+// Rosa Navarro's twins have bedside cameras: Mateo's in its viewing hours, Lucia's outside them
 // (sandbox/data/cameraFamilies.ts). Bea Silva tracks milk and has a bottle that expired at home.
-const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-cam-1' };
-const LUIS = { email: 'luis.reyes@example.org', password: 'Family-cam-2' };
+const ROSA = { email: 'rosa.navarro@example.org', password: 'Family-cam-1' };
+const LUIS = { email: 'luis.navarro@example.org', password: 'Family-cam-2' };
 const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1' };
 const MATEO = 310;
 const LUCIA = 311;
@@ -61,7 +61,7 @@ test.describe('the family dashboard', () => {
 
   test('in viewing hours, the live view plays the bedside camera and closes', async ({ page }) => {
     await signIn(page, ROSA);
-    await expect(swiper(page)).toHaveAccessibleName('Mateo Reyes');
+    await expect(swiper(page)).toHaveAccessibleName('Mateo Navarro');
     const before = (await openStreamRecords(page)).all;
 
     await page.getByTestId('dashboard.play').click();
@@ -91,7 +91,7 @@ test.describe('the family dashboard', () => {
     await signIn(page, ROSA);
     await expect(page.getByTestId('dashboard.play')).toBeVisible();
     await swipeToNextChild(page);
-    await expect(swiper(page)).toHaveAccessibleName('Lucia Reyes');
+    await expect(swiper(page)).toHaveAccessibleName('Lucia Navarro');
     await expect(page.getByTestId('dashboard.play')).toHaveCount(0);
 
     await page.getByTestId('dashboard.schedule').click();

@@ -49,19 +49,37 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     })),
   ),
   BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
-  ProviderCamera: Placeholder,
-  ProviderCamera1: Placeholder,
+  ProviderCamera: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
+  ProviderCamera1: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
   Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
     EngagementStackParamList,
     'Preview'
   >,
   Audio1: Placeholder,
-  ProviderVirtualRoundNew: Placeholder,
-  ProviderVirtualRoundEdit: Placeholder,
+  ProviderVirtualRoundNew: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundNew'),
+  ),
+  ProviderVirtualRoundEdit: lazyScreen(
+    () => import('../screens/staff/virtualRound/ProviderVirtualRoundEdit'),
+  ),
   ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
-  ProviderMaterial: viewerRoute(Placeholder),
-  ProviderAssignResources: Placeholder,
-  ProviderChildQuestion: Placeholder,
+  ProviderMaterial: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.ProviderMaterial,
+      })),
+    ),
+  ),
+  ProviderAssignResources: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderAssignResources,
+    })),
+  ),
+  ProviderChildQuestion: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderChildQuestion,
+    })),
+  ),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
     EngagementStackParamList,

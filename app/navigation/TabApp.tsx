@@ -25,6 +25,7 @@ import { SmallText } from '../components';
 import { SvgTabIcon } from '../components/TabIcons/SvgTabIcon';
 import { Palette } from '../components/theme/palette';
 import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
+import type { CaptureScreenProps } from '../screens/staff/camera/ProviderCamera';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
@@ -132,15 +133,15 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   MilkSupplyDetail: lazyScreen(() => import('../screens/milk/supply/MilkSupplyDetail')),
   DeleteSession: lazyScreen(() => import('../screens/milk/session/DeleteSession')),
   DeleteBottle: lazyScreen(() => import('../screens/milk/supply/DeleteBottle')),
-  AccountInfo: Placeholder,
-  Profile: Placeholder,
-  ChangePassword: Placeholder,
-  MFA: Placeholder,
+  AccountInfo: familyScreen(lazyScreen(() => import('../screens/family/account/AccountInfo'))),
+  Profile: lazyScreen(() => import('../screens/family/account/Profile')),
+  ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
+  MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
   StreamVideo: lazyScreen(() => import('../screens/family/streamVideo/StreamVideoScreen')),
-  Family: Placeholder,
-  FamilyMemberNew: Placeholder,
-  FamilyMemberEdit: Placeholder,
-  PrivacyPolicy: Placeholder,
+  Family: lazyScreen(() => import('../screens/family/members/Family')),
+  FamilyMemberNew: lazyScreen(() => import('../screens/family/members/FamilyMemberNew')),
+  FamilyMemberEdit: lazyScreen(() => import('../screens/family/members/FamilyMemberEdit')),
+  PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
   QRCodeScanner: lazyScreen(() => import('../screens/milk/QRCodeScannerScreen')),
   ConnectUpdates: Placeholder,
   Preview1: Placeholder,
@@ -183,7 +184,13 @@ const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
       })),
     ),
   ),
-  Material: viewerRoute(Placeholder),
+  Material: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.Material,
+      })),
+    ),
+  ),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,
@@ -193,9 +200,15 @@ const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
 const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
+// The staff's capture screen, under the milk tab's own title.
+const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
+  const camera = await import('../screens/staff/camera/ProviderCamera');
+  return { default: camera.FamilyCamera };
+}) as ComponentType<object>;
+
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
-  ProviderCamera1: Placeholder,
+  ProviderCamera1: FamilyCamera,
   Audio1: Placeholder,
   Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as ComponentType<object>,
 };

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Icon, SmallText } from '../components';
 import { useTranslatedString } from '../components/Text/useTranslatedString';
 import { Palette } from '../components/theme/palette';
+import { readSessionBottle } from '../records/sessionBottle';
 import { EditDrawing } from './familyDrawings';
 import type {
   FamilyChatStackParamList,
@@ -27,7 +28,7 @@ export interface FamilyHeaderRule {
   logo?: boolean;
   /** The account button at the right. */
   account?: boolean;
-  /** The delete button at the right; on `MilkSupplyDetail` only while not `isDisabledMode`. */
+  /** The delete button at the right; on `MilkSupplyDetail` only when `isDisabledMode` is false. */
   delete?: boolean;
   /** The edit button at the right. */
   edit?: boolean;
@@ -195,7 +196,10 @@ const BARS: Record<FamilyHeaderForm, HeaderBar> = { standard: 'blue', back: 'pla
 function deletes(rule: FamilyHeaderRule, route: RouteProp<ParamListBase>): boolean {
   if (!rule.delete) return false;
   if (route.name !== 'MilkSupplyDetail') return true;
-  return (route.params as { isDisabledMode?: unknown } | undefined)?.isDisabledMode !== true;
+  // Only a bottle known to be at home may be deleted: a missing flag, or a detail opened without
+  // a bottle it can read, offers no deletion rather than one aimed at nothing.
+  const params = route.params as { isDisabledMode?: unknown; item?: unknown } | undefined;
+  return params?.isDisabledMode === false && readSessionBottle(params.item) !== undefined;
 }
 
 /** The header options of one family route, from its rule; the title is set apart. */

@@ -4,10 +4,10 @@ import {
   LUCIA_CAMERA_ID,
   MATEO_CAMERA_ID,
   NEXT_VIEWING_TEXT,
-  REYES_FAMILY_ID,
+  NAVARRO_FAMILY_ID,
 } from '../data/cameraFamilies';
 import type { Sandbox } from '../server';
-import { BEA, KIM, json, makeSandbox, MARIA, ROSA, signIn, testRoute } from './helpers';
+import { BEA, KIM, json, makeSandbox, MARIA, ROSA_NAVARRO, signIn, testRoute } from './helpers';
 
 async function withSandbox(run: (sandbox: Sandbox) => Promise<void>) {
   const sandbox = makeSandbox({ testRoutes: true });
@@ -37,7 +37,7 @@ function pathOf(address: string): string {
 describe('children with cameras', () => {
   it('lists only the family’s own children, each camera with a stream address that plays', () =>
     withSandbox(async (sandbox) => {
-      const { headers } = await signIn(sandbox, ROSA);
+      const { headers } = await signIn(sandbox, ROSA_NAVARRO);
       const answer = await call(sandbox, 'GET', 'children', headers);
       assert.equal(answer.statusCode, 200);
       const children = json(answer).data;
@@ -48,7 +48,7 @@ describe('children with cameras', () => {
       const [mateo, lucia] = children.map(
         (child: { attributes: Record<string, unknown> }) => child.attributes,
       );
-      assert.equal(mateo.family_id, REYES_FAMILY_ID);
+      assert.equal(mateo.family_id, NAVARRO_FAMILY_ID);
       assert.equal(mateo.camera.id, MATEO_CAMERA_ID);
       assert.equal(mateo.camera.stream_available, true);
       assert.equal(mateo.camera.next_viewing_start_time, 'now');
@@ -75,7 +75,7 @@ describe('children with cameras', () => {
 
   it('hands out a fresh token at every load', () =>
     withSandbox(async (sandbox) => {
-      const { headers } = await signIn(sandbox, ROSA);
+      const { headers } = await signIn(sandbox, ROSA_NAVARRO);
       const address = async () =>
         json(await call(sandbox, 'GET', 'children', headers)).data[0].attributes.camera.source_url;
       assert.notEqual(await address(), await address());
@@ -93,7 +93,7 @@ describe('children with cameras', () => {
 describe('the camera check', () => {
   it('answers the child’s camera record, or null for a child without one', () =>
     withSandbox(async (sandbox) => {
-      const rosa = await signIn(sandbox, ROSA);
+      const rosa = await signIn(sandbox, ROSA_NAVARRO);
       const check = json(await call(sandbox, 'GET', 'children/310/cameras', rosa.headers));
       assert.equal(check.data.id, String(MATEO_CAMERA_ID));
       assert.equal(check.data.type, 'camera');
@@ -114,14 +114,14 @@ describe('the camera check', () => {
 describe('stream records', () => {
   it('opens a record for a camera of the family and closes it once', () =>
     withSandbox(async (sandbox) => {
-      const { headers } = await signIn(sandbox, ROSA);
+      const { headers } = await signIn(sandbox, ROSA_NAVARRO);
       const opened = await call(sandbox, 'POST', 'stream_records', headers, {
         camera_id: MATEO_CAMERA_ID,
       });
       assert.equal(opened.statusCode, 201);
       const { id } = json(opened).data;
       const held = () =>
-        testRoute(sandbox, 'GET', `/__test/stream-records?email=${ROSA.email}`).then(json);
+        testRoute(sandbox, 'GET', `/__test/stream-records?email=${ROSA_NAVARRO.email}`).then(json);
       assert.deepEqual((await held()).open, [{ id: Number(id), cameraId: MATEO_CAMERA_ID }]);
 
       assert.equal(
@@ -139,7 +139,7 @@ describe('stream records', () => {
   ] as const) {
     it(`refuses to open one for ${what}`, () =>
       withSandbox(async (sandbox) => {
-        const { headers } = await signIn(sandbox, ROSA);
+        const { headers } = await signIn(sandbox, ROSA_NAVARRO);
         const answer = await call(sandbox, 'POST', 'stream_records', headers, {
           camera_id: cameraId,
         });
@@ -149,7 +149,7 @@ describe('stream records', () => {
 
   it('lets nobody close another user’s record', () =>
     withSandbox(async (sandbox) => {
-      const rosa = await signIn(sandbox, ROSA);
+      const rosa = await signIn(sandbox, ROSA_NAVARRO);
       const { id } = json(
         await call(sandbox, 'POST', 'stream_records', rosa.headers, { camera_id: MATEO_CAMERA_ID }),
       ).data;
@@ -168,7 +168,7 @@ describe('stream records', () => {
 describe('viewing hours, set by a test route', () => {
   it('closes and opens a camera’s viewing hours', () =>
     withSandbox(async (sandbox) => {
-      const { headers } = await signIn(sandbox, ROSA);
+      const { headers } = await signIn(sandbox, ROSA_NAVARRO);
       const camera = async () =>
         json(await call(sandbox, 'GET', 'children', headers)).data[0].attributes.camera;
 
@@ -209,7 +209,7 @@ describe('camera assignment, announced by a test route', () => {
         announced.push([channel, event, data]);
         return publish(channel, event, data);
       };
-      const { headers } = await signIn(sandbox, ROSA);
+      const { headers } = await signIn(sandbox, ROSA_NAVARRO);
       const camera = async () =>
         json(await call(sandbox, 'GET', 'children', headers)).data[1].attributes.camera;
 
@@ -225,8 +225,8 @@ describe('camera assignment, announced by a test route', () => {
       });
       assert.equal((await camera()).id, LUCIA_CAMERA_ID);
       assert.deepEqual(announced, [
-        ['private-family-205-camera-assignment', 'camera-assignment', { childId: 311 }],
-        ['private-family-205-camera-assignment', 'camera-assignment', { childId: 311 }],
+        ['private-family-1801-camera-assignment', 'camera-assignment', { childId: 311 }],
+        ['private-family-1801-camera-assignment', 'camera-assignment', { childId: 311 }],
       ]);
     }));
 

@@ -20,12 +20,24 @@ export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3'
 /** Care team at Riverside, with milk support on. */
 export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
-/** The Reyes twins have bedside cameras; the Silva family has a bottle that expired at home. */
-export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-cam-1', id: 181 };
-export const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1', id: 182 };
+/** The Navarro twins have bedside cameras; the Silva family has a bottle that expired at home. */
+export const ROSA_NAVARRO = {
+  email: 'rosa.navarro@example.org',
+  password: 'Family-cam-1',
+  id: 1821,
+};
+export const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1', id: 1822 };
 /** The Bello family's mother and the lactation nurse who answers her, for the milk chat. */
 export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
 export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };
+
+export const CARMEN = { email: 'carmen.reyes@example.org', password: 'Family-acct-1', id: 1721 };
+export const LUIS = { email: 'luis.reyes@example.org', password: 'Family-acct-2', id: 1722 };
+export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-acct-3', id: 1723 };
+export const TOMAS = { email: 'tomas.reyes@example.org', password: 'Family-acct-4', id: 1724 };
+export const ELENA = { email: 'elena.marsh@example.org', password: 'Family-survey-1', id: 1725 };
+export const OWEN = { email: 'owen.marsh@example.org', password: 'Family-survey-2', id: 1726 };
+export const ADA = { email: 'ada.marsh@example.org', password: 'Family-update-1', id: 1727 };
 
 export type Account = { email: string; password: string; id: number };
 

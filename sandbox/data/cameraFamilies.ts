@@ -1,13 +1,13 @@
 import { RIVERSIDE_ID } from './demoTenants';
-import type { CameraSeed, ChildSeed, FamilySeed, SeedData, UserSeed, ViewingsSeed } from './types';
+import type { CameraSeed, ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, user } from './userSeed';
 
-// Two families kept for the dashboard's journeys: the Reyes twins have bedside cameras, one in
+// Two families kept for the dashboard's journeys: the Navarro twins have bedside cameras, one in
 // its viewing hours and one outside them; the Silva family tracks milk and has a bottle that
 // expired at home.
 
-export const REYES_FAMILY_ID = 205;
-export const SILVA_FAMILY_ID = 206;
+export const NAVARRO_FAMILY_ID = 1801;
+export const SILVA_FAMILY_ID = 1802;
 export const MATEO_CAMERA_ID = 44;
 export const LUCIA_CAMERA_ID = 45;
 export const SILVA_CHILD_ID = 312;
@@ -38,22 +38,22 @@ function camera(id: number, open: boolean, bed: string): CameraSeed {
 }
 
 export const cameraFamilies: FamilySeed[] = [
-  { id: REYES_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Reyes Family' },
+  { id: NAVARRO_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Navarro Family' },
   { id: SILVA_FAMILY_ID, tenantId: RIVERSIDE_ID, name: 'Silva Family' },
 ];
 
 export const cameraChildren: ChildSeed[] = [
   {
     id: 310,
-    familyId: REYES_FAMILY_ID,
-    name: 'Mateo Reyes',
+    familyId: NAVARRO_FAMILY_ID,
+    name: 'Mateo Navarro',
     inventory_id: null,
     camera: camera(MATEO_CAMERA_ID, true, 'riverside-bed-20'),
   },
   {
     id: 311,
-    familyId: REYES_FAMILY_ID,
-    name: 'Lucia Reyes',
+    familyId: NAVARRO_FAMILY_ID,
+    name: 'Lucia Navarro',
     inventory_id: null,
     camera: camera(LUCIA_CAMERA_ID, false, 'riverside-bed-21'),
   },
@@ -81,7 +81,7 @@ function nothingUnseen(childIds: number[]): ViewingsSeed {
 }
 
 export const cameraFamilyViewings: Record<number, ViewingsSeed> = {
-  [REYES_FAMILY_ID]: {
+  [NAVARRO_FAMILY_ID]: {
     ...nothingUnseen([310, 311]),
     update: 2,
     children: [
@@ -94,31 +94,31 @@ export const cameraFamilyViewings: Record<number, ViewingsSeed> = {
 
 export const cameraFamilyUsers: UserSeed[] = [
   user({
-    id: 181,
+    id: 1821,
     tenantId: RIVERSIDE_ID,
-    email: 'rosa.reyes@example.org',
+    email: 'rosa.navarro@example.org',
     password: 'Family-cam-1',
     firstName: 'Rosa',
-    lastName: 'Reyes',
+    lastName: 'Navarro',
     permissions: { role: 'family_admin', ...FAMILY_PERMISSIONS },
-    familyId: REYES_FAMILY_ID,
+    familyId: NAVARRO_FAMILY_ID,
     shows:
-      'family admin of the Reyes family: Mateo in his camera viewing hours, Lucia outside them (the live-view journeys sign in as Rosa)',
+      'family admin of the Navarro family: Mateo in his camera viewing hours, Lucia outside them (the live-view journeys sign in as Rosa)',
   }),
   user({
-    id: 183,
+    id: 1823,
     tenantId: RIVERSIDE_ID,
-    email: 'luis.reyes@example.org',
+    email: 'luis.navarro@example.org',
     password: 'Family-cam-2',
     firstName: 'Luis',
-    lastName: 'Reyes',
+    lastName: 'Navarro',
     permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
-    familyId: REYES_FAMILY_ID,
+    familyId: NAVARRO_FAMILY_ID,
     shows:
-      'second parent of the Reyes family (the camera-assignment journey signs in as Rosa and Luis at once)',
+      'second parent of the Navarro family (the camera-assignment journey signs in as Rosa and Luis at once)',
   }),
   user({
-    id: 182,
+    id: 1822,
     tenantId: RIVERSIDE_ID,
     email: 'bea.silva@example.org',
     password: 'Family-milk-1',
@@ -136,14 +136,3 @@ export const cameraFamilyUsers: UserSeed[] = [
       'family admin of the Silva family with milk tracking: a fresh bottle expired at home (the expired-bottle journey signs in as Bea)',
   }),
 ];
-
-/** A seed with these two families, their children, parents and counts added. */
-export function withCameraFamilies(seed: SeedData): SeedData {
-  return {
-    ...seed,
-    families: [...seed.families, ...cameraFamilies],
-    children: [...seed.children, ...cameraChildren],
-    users: [...seed.users, ...cameraFamilyUsers],
-    viewings: { ...seed.viewings, ...cameraFamilyViewings },
-  };
-}

@@ -91,6 +91,8 @@ export function registerCameraRoutes(
   api.get(`${prefix}/children`, async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
+    if (session.user.familyId === null)
+      return reply.code(403).send({ message: 'Only a family member may do this.' });
     return {
       data: childrenOf(state, session.user.familyId).map((child) =>
         childRecord(request, tokens, child),

@@ -1,5 +1,7 @@
+import { addUnseenPhotoRound, ROSA } from '../../../jest/irisRound';
 import { contract, describeContracts } from '../../../jest/sandboxContracts';
-import { MARIA, ROSA } from '../../../sandbox/__tests__/helpers';
+import { MARIA, ROSA_NAVARRO } from '../../../sandbox/__tests__/helpers';
+import { BELL_CHILD_ID } from '../../../sandbox/data/bellFamily';
 import { LUCIA_CAMERA_ID, MATEO_CAMERA_ID } from '../../../sandbox/data/cameraFamilies';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
@@ -9,6 +11,7 @@ import {
   getViewings,
   indexChildCameras,
   indexChildren,
+  indexVirtualRounds,
 } from '../../actions/homeActions';
 import { selectFamilyTabCount } from '../../store/home';
 import * as homeApi from '../homeApi';
@@ -27,14 +30,14 @@ describeContracts('homeApi', homeApi, {
     },
   },
   getChildren: {
-    as: ROSA,
+    as: ROSA_NAVARRO,
     run: (store) => store.dispatch(indexChildren()),
     read(store) {
       const { children, loading } = store.getState().home;
       expect(loading).toBe(false);
       expect(children.map((child) => [child.id, child.name, child.camera?.id])).toEqual([
-        ['310', 'Mateo Reyes', MATEO_CAMERA_ID],
-        ['311', 'Lucia Reyes', LUCIA_CAMERA_ID],
+        ['310', 'Mateo Navarro', MATEO_CAMERA_ID],
+        ['311', 'Lucia Navarro', LUCIA_CAMERA_ID],
       ]);
       expect(children[0].camera).toMatchObject({
         streamAvailable: true,
@@ -46,14 +49,16 @@ describeContracts('homeApi', homeApi, {
     },
   },
   postStream: contract({
-    as: ROSA,
+    as: ROSA_NAVARRO,
     run: (store) => store.dispatch(createStream(MATEO_CAMERA_ID)),
     read(_store, id, { streamRecords }) {
-      expect(streamRecords.openOf(ROSA.id).map((record) => String(record.id))).toEqual([id]);
+      expect(streamRecords.openOf(ROSA_NAVARRO.id).map((record) => String(record.id))).toEqual([
+        id,
+      ]);
     },
   }),
   deleteStream: contract({
-    as: ROSA,
+    as: ROSA_NAVARRO,
     async run(store) {
       await store.dispatch(indexChildren());
       const id = await store.dispatch(createStream(MATEO_CAMERA_ID));
@@ -62,15 +67,32 @@ describeContracts('homeApi', homeApi, {
     },
     read(store, id, { streamRecords }) {
       expect(id).toBeDefined();
-      expect(streamRecords.openOf(ROSA.id)).toEqual([]);
+      expect(streamRecords.openOf(ROSA_NAVARRO.id)).toEqual([]);
       expect(store.getState().home.children[0].camera?.streamId).toBeNull();
     },
   }),
   getUpdates: { notServedYet: () => homeApi.getUpdates(1) },
-  getVirtualRounds: { notServedYet: () => homeApi.getVirtualRounds(1) },
+  getVirtualRounds: {
+    as: ROSA,
+    run: (store, sandbox) => {
+      addUnseenPhotoRound(sandbox, 'Iris in the contract');
+      return store.dispatch(indexVirtualRounds(BELL_CHILD_ID));
+    },
+    read(store) {
+      const home = store.getState().home;
+      expect(home.virtualRoundLoading).toBe(false);
+      expect(home.virtualRounds[String(BELL_CHILD_ID)]?.[0]).toMatchObject({
+        type: 'virtualRound',
+        description: 'Iris in the contract',
+        mediaType: 'photo',
+        isNew: true,
+        photoUrl: expect.stringMatching(/\/uploads\/contract\/iris\.jpg$/),
+      });
+    },
+  },
   postRecording: { notServedYet: () => homeApi.postRecording(1, 5) },
   getChildCameras: contract({
-    as: ROSA,
+    as: ROSA_NAVARRO,
     async run(store) {
       const confirmed: string[] = [];
       await store.dispatch(indexChildCameras('310', MATEO_CAMERA_ID, () => confirmed.push('44')));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import { Dimensions, StyleSheet } from 'react-native';
 import { shownAlerts } from '../../../jest/doubles/alerts';
+import { storedBottle } from '../../../jest/milkFixtures';
 import { orientationLocks } from '../../../jest/doubles/screenOrientation';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import type { CurrentUser } from '../../records/currentUser';
@@ -152,22 +153,30 @@ describe('the family headers', () => {
     expect(current()?.params).toEqual({ reloadPumpSessionData: true });
 
     await open('home', 'CurrentSession');
-    fireEvent.press(await headerOf('CurrentSession').findByRole('button', { name: /^Edit/ }));
+    fireEvent.press(headerOf('CurrentSession').getByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(current()?.name).toBe('EditSession'));
   });
 
-  // A stored bottle's delete is the supply detail's own (it checks the bottle it was given): its
-  // tests are beside that screen.
-  it('deletes the session from its edit', async () => {
+  it('deletes the session from its edit, and the bottle of a stored-bottle page', async () => {
     await renderTabs();
     await open('home', 'EditSession');
-    fireEvent.press(await headerOf('EditSession').findByRole('button', { name: /^Delete/ }));
+    fireEvent.press(headerOf('EditSession').getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(current()?.name).toBe('DeleteSession'));
+
+    const item = storedBottle({ bottle_id: 8, bottle_name: 'B8' });
+    await open('home', 'MilkSupplyDetail', { item, isDisabledMode: false });
+    fireEvent.press(headerOf('MilkSupplyDetail').getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(current()?.name).toBe('DeleteBottle'));
+    expect(current()?.params).toEqual(item);
   });
 
-  it('has no delete button on a stored bottle shown read-only', async () => {
+  it.each([
+    ['shown read-only', { item: storedBottle(), isDisabledMode: true }],
+    ['opened without saying where it is', { item: storedBottle() }],
+    ['opened with a bottle it cannot read', { item: { bottle_name: 'C1' }, isDisabledMode: false }],
+  ])('has no delete button on a stored bottle %s', async (_case, params) => {
     await renderTabs();
-    await open('home', 'MilkSupplyDetail', { item: { bottle_name: 'C1' }, isDisabledMode: true });
+    await open('home', 'MilkSupplyDetail', params);
     expect(headerOf('MilkSupplyDetail').queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 });

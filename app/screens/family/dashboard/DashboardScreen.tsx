@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CameraCard } from './CameraCard';
 import { ChildSwiper } from './ChildSwiper';
 import { ConnectCard } from './ConnectCard';
-import { DashboardPrompts } from './DashboardPrompts';
+import { DashboardPrompts } from '../prompts/DashboardPrompts';
 import { showTechSupportNotice } from './dashboardNotices';
 import {
   cameraButtons,
@@ -136,7 +136,7 @@ export default function DashboardScreen({ navigation }: DashboardScreenProps) {
         />
       ) : null}
       {liveOpen ? <VideoStreamModal visible onCancel={closeLive} /> : null}
-      <DashboardPrompts />
+      <DashboardPrompts ready={!loading} />
     </View>
   );
 }
