@@ -12,9 +12,10 @@ import { expiredNotice, milkFeatureOn } from './dashboardRules';
 /**
  * The dashboard's loads: on its first showing the children and the interface language, and
  * each time it comes into focus (the first time included) the counts, with the expired-bottles
- * notice they may bring, and the children again. While it is in focus, unread counts that
- * change (the real-time service fetches them when the care team sends something) load the
- * summary again, so the open dashboard's figures rise without the family leaving it.
+ * notice they may bring, and the children again. While it is in focus, unseen updates and
+ * rounds whose counts change (the real-time service fetches them when the care team sends
+ * something) load the summary again, so the open dashboard's figures rise without the family
+ * leaving it.
  */
 export function useDashboardLoad(): void {
   const dispatch = useAppDispatch();
@@ -48,7 +49,11 @@ export function useDashboardLoad(): void {
   );
 
   const focused = useIsFocused();
-  const unread = useAppSelector((state) => state.notification);
+  // What the updates card counts: unseen updates and rounds (the chat and the rest have tabs
+  // and screens of their own, and reload them there).
+  const unread = useAppSelector(
+    (state) => `${String(state.notification.update)}/${String(state.notification.virtual_rounds)}`,
+  );
   const heldUnread = useRef(unread);
   useEffect(() => {
     if (heldUnread.current === unread) return;
