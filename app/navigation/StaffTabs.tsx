@@ -41,38 +41,56 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 // The screens of the staff stacks; screens still to come show the placeholder
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
-  PatientDetail: lazyScreen(() => import('../screens/staff/patient/PatientDetail')),
+  Engagement: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Engagement })),
+  ),
+  PatientDetail: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.PatientDetail })),
+  ),
   ProviderResources: lazyScreen(() =>
     import('../screens/education/materialBrowsers').then((browsers) => ({
       default: browsers.ProviderResources,
     })),
   ),
-  BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
+  BarcodeScanner: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.BarcodeScanner })),
+  ),
   ProviderCamera: Placeholder,
   ProviderCamera1: Placeholder,
-  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
-    EngagementStackParamList,
-    'Preview'
-  >,
+  Preview: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.Preview })),
+  ) as RouteScreen<EngagementStackParamList, 'Preview'>,
   Audio1: Placeholder,
   ProviderVirtualRoundNew: Placeholder,
   ProviderVirtualRoundEdit: Placeholder,
-  ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
+  ProviderCreateUpdate: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderCreateUpdate,
+    })),
+  ),
   ProviderMaterial: viewerRoute(Placeholder),
   ProviderAssignResources: Placeholder,
   ProviderChildQuestion: Placeholder,
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
-  milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
-    EngagementStackParamList,
-    'milkChat'
-  >,
-  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
+  milkChat: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkChat })),
+  ) as RouteScreen<EngagementStackParamList, 'milkChat'>,
+  ReportsScreen: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.ReportsScreen,
+    })),
+  ),
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: lazyScreen(() => import('../screens/staff/account/Settings')),
-  ProviderProfile: lazyScreen(() => import('../screens/staff/account/ProviderProfile')),
+  Settings: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Settings })),
+  ),
+  ProviderProfile: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderProfile,
+    })),
+  ),
   ProviderPrivacyPolicy: lazyScreen(() => import('../screens/staff/account/ProviderPrivacyPolicy')),
   ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),

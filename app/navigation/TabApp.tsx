@@ -105,17 +105,33 @@ function textOf(value: unknown): string {
 // parts of the app replace the placeholders as they are built.
 
 // The milk-support chat, in the milk tab and once more in the home stack.
-const MilkChat = lazyScreen(() => import('../screens/milk/chat/MilkChat')) as ComponentType<object>;
+const MilkChat = lazyScreen<object>(() =>
+  import('../screens/milk/milkScreens').then((screens) => ({
+    default: screens.MilkChat as ComponentType<object>,
+  })),
+);
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
   VirtualRound: Placeholder,
   Audio: Placeholder,
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
-  PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
-  PumpSessionContainer: lazyScreen(() => import('../screens/milk/PumpSessionContainer')),
+  PumpSession: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.PumpSessionScreen,
+    })),
+  ),
+  PumpSessionContainer: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.PumpSessionContainer,
+    })),
+  ),
   CurrentSession: Placeholder,
-  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
+  ReportsScreen: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.ReportsScreen,
+    })),
+  ),
   MilkChatScreen: MilkChat,
   EditSession: Placeholder,
   MilkSupply: Placeholder,
@@ -131,7 +147,11 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   FamilyMemberNew: Placeholder,
   FamilyMemberEdit: Placeholder,
   PrivacyPolicy: Placeholder,
-  QRCodeScanner: lazyScreen(() => import('../screens/milk/QRCodeScannerScreen')),
+  QRCodeScanner: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.QRCodeScannerScreen,
+    })),
+  ),
   ConnectUpdates: Placeholder,
   Preview1: Placeholder,
 };
@@ -187,7 +207,11 @@ const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
   ProviderCamera1: Placeholder,
   Audio1: Placeholder,
-  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as ComponentType<object>,
+  Preview: lazyScreen<object>(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.Preview as ComponentType<object>,
+    })),
+  ),
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',

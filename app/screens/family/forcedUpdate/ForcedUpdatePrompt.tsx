@@ -1,4 +1,4 @@
-import { ForceUpdate } from '../../../components';
+import { ForceUpdate } from '../../../components/Dialogs/ForceUpdate';
 import { forceUpdateTexts } from '../../../components/Dialogs/ForceUpdate';
 import { useForcedUpdateCheck, type ForcedUpdateCheck } from './useForcedUpdateCheck';
 

@@ -1,0 +1,13 @@
+/**
+ * The milk screens of both apps (the pump sessions and their reports, the milk chat, the photo
+ * preview and both code scanners), loaded on demand as one piece: they share the session form,
+ * its rules and actions, the camera and the pickers, and code shared by two pieces loaded on
+ * demand would instead be fetched at start.
+ */
+export { default as PumpSessionScreen } from './PumpSessionScreen';
+export { default as PumpSessionContainer } from './PumpSessionContainer';
+export { default as ReportsScreen } from './ReportsScreen';
+export { default as MilkChat } from './chat/MilkChat';
+export { default as Preview } from './preview/Preview';
+export { default as QRCodeScannerScreen } from './QRCodeScannerScreen';
+export { default as BarcodeScanner } from '../staff/scanner/BarcodeScanner';
