@@ -7,29 +7,20 @@ import {
 import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { callHook, signIn } from './support/reportsSteps';
+import { childAnswer, pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
 import { callTestRoute } from './support/testRoutes';
 
 /**
  * A mother logs a pump session in the browser build: date and time in the browser's own
  * inputs, both volumes, notes, then two bottles whose label texts she types into the scanner's
- * browser form (the same scanner adapter the phones' camera serves). The current session list
- * and the dashboard with its milk card are not part of this build yet: the family's children are
- * handed over and the draft is read and submitted through the browser-test hooks in their place, and
- * the stock is read from the service.
+ * browser form (the same scanner adapter the phones' camera serves), and submits the session
+ * from the current session list. The dashboard with its milk card is not part of this build yet:
+ * the family's children are handed over and the draft is read through the browser-test hooks in
+ * its place, and the stock is read from the service.
  */
 
 const ABENA = MILK_LOGGING_ACCOUNT;
-/** Her baby, as the service's children answer names him. */
-const KOFI = {
-  id: String(MILK_LOGGING_CHILD.id),
-  type: 'child',
-  attributes: {
-    name: MILK_LOGGING_CHILD.name,
-    familyId: MILK_LOGGING_CHILD.familyId,
-    inventoryId: MILK_LOGGING_CHILD.inventory_id,
-    camera: null,
-  },
-};
+const KOFI = childAnswer(MILK_LOGGING_CHILD);
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -40,26 +31,11 @@ test.beforeEach(async ({ page }) => {
   expect(reset.ok()).toBe(true);
 });
 
-/** Yesterday on the browser's calendar, as a date input's value. */
-function yesterday(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const at = new Date();
-    at.setDate(at.getDate() - 1);
-    const two = (value: number) => String(value).padStart(2, '0');
-    return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  });
-}
-
 async function openNewSession(page: Page) {
   await signIn(page, ABENA, 'TabApp');
   expect(await callHook(page, 'holdFamilyChildren', [KOFI])).toBe(1);
   await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
   await expect(page.getByTestId('pumpSession')).toBeVisible();
-}
-
-async function pickMoment(page: Page, date: string, time: string) {
-  await page.getByLabel('Pump date').fill(date);
-  await page.getByLabel('Pump time').fill(time);
 }
 
 const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
@@ -68,14 +44,6 @@ async function answerAlert(page: Page, text: string | RegExp, button: string) {
   await expect(alertDialog(page)).toContainText(text);
   await alertDialog(page).getByRole('button', { name: button }).click();
   await expect(alertDialog(page)).toHaveCount(0);
-}
-
-/** Types a label text into the scanner's browser form and uses it, once the form takes one. */
-async function scanLabel(page: Page, label: string) {
-  const use = page.getByRole('button', { name: 'Use label' });
-  await expect(use).toBeEnabled();
-  await page.getByLabel('Bottle label text').fill(label);
-  await use.click();
 }
 
 /** The mother's session as the service keeps it, read with a sign-in of its own. */
@@ -140,21 +108,17 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   await expect(page.getByText('60 mL', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the bottle volume screen');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
+  await expect(page.getByTestId('currentSession.screen')).toBeVisible();
 
-  // The second bottle, from the screen beneath the session list (it keeps its values): the
-  // list's own "Add Bottle" comes with the list.
-  await page.getByRole('link', { name: /back$/ }).click();
-  await expect(page.getByLabel('LEFT')).toHaveValue('60');
-  await page.getByRole('button', { name: 'Start Scanning' }).click();
+  // The second bottle through the list's "Add Bottle": after a bottle of the left side, the
+  // right side is offered first.
+  await page.getByRole('button', { name: 'Add Bottle' }).click();
   await scanLabel(page, mensahLabel(3602));
-  // Scanned from this screen, the bottle does not see the one before it: a typed amount first.
-  await expect(page.getByRole('radio', { name: 'Custom' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('radio', { name: 'Right' }).click();
+  await expect(page.getByRole('radio', { name: 'Right' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('45 mL', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'Frozen' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
+  await expect(page.getByTestId('currentSession.screen')).toBeVisible();
 
   const draft = (await callHook(page, 'pumpSessionDraft')) as Record<string, unknown>;
   expect(draft).toMatchObject({
@@ -168,7 +132,8 @@ test('a mother logs a session with two bottles, and her stock at home holds them
     ],
   });
 
-  expect(await callHook(page, 'submitPumpSessionDraft')).toBe(true);
+  await page.getByRole('button', { name: 'Submit Session' }).click();
+  await expect(page.getByTestId('route.Home')).toBeVisible();
   const { viewings, stock } = await serviceView(page.request);
   expect(viewings.ml_at_home).toBe(105);
   expect(stock).toContain('"bottle_name":"3601"');
@@ -185,13 +150,11 @@ test('a label already used is explained, and a session without volume is submitt
   await scanLabel(page, mensahLabel(3603));
   await page.getByRole('radio', { name: 'Left' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByTestId('route.CurrentSession')).toBeVisible();
-  expect(await callHook(page, 'submitPumpSessionDraft')).toBe(true);
+  await expect(page.getByTestId('currentSession.screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Session' }).click();
 
-  // The same label again, in a new session (from the dashboard, back under the two screens): it
+  // The same label again, in a new session (from the dashboard, where the submit led): it
   // belongs to the stored one.
-  await page.getByRole('link', { name: /back$/ }).click();
-  await page.getByRole('link', { name: /back$/ }).click();
   await expect(page.getByTestId('route.Home')).toBeVisible();
   await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
   await pickMoment(page, await yesterday(page), '09:00');

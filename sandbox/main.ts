@@ -1,6 +1,7 @@
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { demoSeed, demoSignIns } from './data/seed';
+import { demoSignIns } from './data/demoSignIns';
+import { demoSeed } from './data/seed';
 import { loadOrGenerateRelayTls, RELAY_TLS_FILES } from './relay/certificates';
 import { createBedsideRelay, type BedsideRelay } from './relay/relayServer';
 import { consoleMailbox } from './mailbox';

@@ -23,6 +23,7 @@ import {
 } from './routes/liveStream';
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
+import { registerFamilyChildRoutes } from './routes/familyChildren';
 import { registerMilkRoutes } from './routes/milk';
 import { registerMilkChatRoutes, registerMilkChatTestRoutes } from './routes/milkChat';
 import { registerMilkReportRoutes } from './routes/milkReports';
@@ -212,6 +213,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerViewingRoutes(api, state);
       registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
+      registerFamilyChildRoutes(api, settings.apiVersion, state);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
       registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });

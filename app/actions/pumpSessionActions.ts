@@ -234,6 +234,12 @@ export function qrCodeScanning(
   });
 }
 
+/**
+ * Told when a stock request fails, with the answer's status (undefined when no answer came or
+ * the request could not be made), so the screen can say what happened.
+ */
+export type StockFailure = (status: number | undefined) => void;
+
 /** Runs one stock request: the success payload comes from the answer, or the request fails. */
 function stockRequest<Body>(
   types: { request: string; success: string; failure: string },
@@ -242,15 +248,19 @@ function stockRequest<Body>(
   request: (() => Promise<{ data: Body }>) | undefined,
   successPayload: (body: Body, dispatch: AppDispatch) => unknown,
   completion?: Completion,
+  onFailure?: StockFailure,
 ): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: types.request });
-    const fail = () => dispatch({ type: types.failure, payload: failureText });
+    const fail = (status?: number) => {
+      dispatch({ type: types.failure, payload: failureText });
+      onFailure?.(status);
+    };
     if (request === undefined) return void fail();
     const outcome = await call(request);
-    if (!outcome.ok) return void fail();
+    if (!outcome.ok) return void fail(outcome.failure?.status);
     const payload = successPayload(outcome.body, dispatch);
-    if (payload === undefined) return void fail();
+    if (payload === undefined) return void fail(outcome.status);
     dispatch({ type: types.success, payload });
     completion?.();
   });
@@ -269,7 +279,8 @@ export function getMilkSupplyDetails(completion?: Completion): AppThunk {
         return undefined;
       }
       if (reading.leftOut.length > 0) debugLog('Milk supply bottles left out', reading.leftOut);
-      return { bottles: reading.summary.bottles };
+      // The totals stay the service's; the screen says that some of the bottles are not listed.
+      return { bottles: reading.summary.bottles, bottlesLeftOut: reading.leftOut.length };
     },
     completion,
   );
@@ -293,7 +304,11 @@ export function editBottleDetail(
 }
 
 /** Deletes a stored bottle (one kept at home). */
-export function deleteBottleDetail(sessionBottleId: ServerId, completion?: Completion): AppThunk {
+export function deleteBottleDetail(
+  sessionBottleId: ServerId,
+  completion?: Completion,
+  onFailure?: StockFailure,
+): AppThunk {
   const id = serverId(sessionBottleId);
   return stockRequest(
     {
@@ -305,5 +320,6 @@ export function deleteBottleDetail(sessionBottleId: ServerId, completion?: Compl
     id === undefined ? undefined : () => deleteBottle(id),
     () => ({}),
     completion,
+    onFailure,
   );
 }

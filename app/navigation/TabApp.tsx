@@ -126,18 +126,32 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
       default: screens.PumpSessionContainer,
     })),
   ),
-  CurrentSession: Placeholder,
+  CurrentSession: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.CurrentSession })),
+  ),
   ReportsScreen: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({
       default: screens.ReportsScreen,
     })),
   ),
   MilkChatScreen: MilkChat,
-  EditSession: Placeholder,
-  MilkSupply: Placeholder,
-  MilkSupplyDetail: Placeholder,
-  DeleteSession: Placeholder,
-  DeleteBottle: Placeholder,
+  EditSession: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.EditSession })),
+  ),
+  MilkSupply: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkSupply })),
+  ),
+  MilkSupplyDetail: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.MilkSupplyDetail,
+    })),
+  ),
+  DeleteSession: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteSession })),
+  ),
+  DeleteBottle: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteBottle })),
+  ),
   AccountInfo: Placeholder,
   Profile: Placeholder,
   ChangePassword: Placeholder,

@@ -9,6 +9,7 @@ import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
 import type { PumpSessionDraft } from '../records/pumpSession';
+import type { SessionBottle } from '../records/sessionBottle';
 import type { SignInAccount } from '../records/signInAccount';
 import type { MaterialKind } from '../screens/education/byContentType';
 
@@ -169,20 +170,17 @@ export type FamilyHomeStackParamList = {
   PumpSession: undefined;
   /** Titled "Bottle " and `name`: the bottle of a label answer, with the scan's draft values. */
   PumpSessionContainer: (ScannedBottleParams & Partial<ScanParams>) | undefined;
-  CurrentSession: OpenParams;
+  CurrentSession: undefined;
   /** A family member's own reports: no parameters. */
   ReportsScreen: undefined;
   MilkChatScreen: undefined;
-  /** Called back only when it is a function; `true` asks for a reload of the session. */
-  EditSession: { reloadPumpSessionData?: boolean | (() => void) } | undefined;
+  EditSession: undefined;
   MilkSupply: undefined;
-  /** Titled "#" and the bottle's `bottle_name`. */
-  MilkSupplyDetail:
-    | { item: { bottle_name?: string } & Record<string, unknown>; isDisabledMode?: boolean }
-    | undefined;
+  /** Titled "#" and the bottle's `bottle_name`; a bottle at the hospital is shown read-only. */
+  MilkSupplyDetail: { item: SessionBottle; isDisabledMode: boolean };
   DeleteSession: undefined;
   /** The stored bottle record itself; titled "#" and its `bottle_id`. */
-  DeleteBottle: ({ bottle_id?: ServerId } & Record<string, unknown>) | undefined;
+  DeleteBottle: SessionBottle;
   AccountInfo: undefined;
   Profile: undefined;
   ChangePassword: undefined;

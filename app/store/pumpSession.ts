@@ -22,6 +22,8 @@ export interface PumpSessionState extends Partial<PumpSessionDraft> {
   bottle?: ScannedBottle;
   /** The list of the last milk-supply answer. */
   bottles?: MilkSupplyEntry[];
+  /** How many bottles of that answer could not be read and are not listed. */
+  bottlesLeftOut?: number;
   /** "success" once a stored bottle's milk type was changed. */
   editBottle?: 'success';
   [member: string]: unknown;

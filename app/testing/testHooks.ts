@@ -1,6 +1,5 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
-import { submitPumpSession } from '../actions/pumpSessionActions';
 import { indexViewings } from '../actions/viewingsActions';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
@@ -37,11 +36,6 @@ export interface TestHooks {
   holdFamilyChildren(records: object[]): number;
   /** The pump-session slice: the draft being logged and the last label answer. */
   pumpSessionDraft(): unknown;
-  /**
-   * Submits the draft being logged as the current session list's "Submit Session" does, for
-   * journeys that log bottles before that list is part of the build; true once it is stored.
-   */
-  submitPumpSessionDraft(): Promise<boolean>;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
   fixReportsToday(day: string | null): Promise<void>;
   /** Shows the widget kit's preview screen. */
@@ -128,15 +122,6 @@ export function install(store: DispatchingStore): void {
     },
     pumpSessionDraft() {
       return store.getState().pumpSession;
-    },
-    async submitPumpSessionDraft() {
-      let stored = false;
-      await store.dispatch(
-        submitPumpSession(store.getState().pumpSession, () => {
-          stored = true;
-        }),
-      );
-      return stored;
     },
     async fixReportsToday(day) {
       const { fixReportsToday } = await import('../screens/milk/reports/reportsToday');

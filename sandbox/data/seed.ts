@@ -22,6 +22,7 @@ import {
   riveraViewings,
 } from './riveraFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
+import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
@@ -347,32 +348,23 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = [...REPORTS_DEMO_ACCOUNTS, MILK_LOGGING_ACCOUNT].map(
-    ({ role, ...account }) =>
-      user({
-        ...account,
-        permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-      }),
+  const reportsUsers = [
+    ...REPORTS_DEMO_ACCOUNTS,
+    MILK_LOGGING_ACCOUNT,
+    ...SUPPLY_DEMO_ACCOUNTS,
+  ].map(({ role, ...account }) =>
+    user({
+      ...account,
+      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
+    }),
   );
+  const milkFamilies = [belloFamily, MILK_LOGGING_FAMILY, ...SUPPLY_DEMO_FAMILIES];
+  const milkChildren = [belloChild, MILK_LOGGING_CHILD, ...SUPPLY_DEMO_CHILDREN];
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [
-      ...families,
-      okaforFamily,
-      riveraFamily,
-      ...REPORTS_DEMO_FAMILIES,
-      belloFamily,
-      MILK_LOGGING_FAMILY,
-    ],
-    children: [
-      ...children,
-      okaforChild,
-      riveraChild,
-      ...REPORTS_DEMO_CHILDREN,
-      belloChild,
-      MILK_LOGGING_CHILD,
-    ],
+    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES, ...milkFamilies],
+    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN, ...milkChildren],
     users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
     viewings: {
       ...viewings,
@@ -381,25 +373,4 @@ export function demoSeed(): SeedData {
       [BELLO_FAMILY_ID]: belloViewings,
     },
   };
-}
-
-export interface DemoSignIn {
-  email: string;
-  password: string;
-  shows: string;
-}
-
-/** One row per e-mail address: an address with two accounts has one password for both here. */
-export function demoSignIns(seed: SeedData): DemoSignIn[] {
-  const rows = new Map<string, DemoSignIn>();
-  for (const account of seed.users) {
-    if (!rows.has(account.email)) {
-      rows.set(account.email, {
-        email: account.email,
-        password: account.password,
-        shows: account.shows,
-      });
-    }
-  }
-  return [...rows.values()];
 }

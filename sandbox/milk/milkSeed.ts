@@ -12,6 +12,7 @@ import {
   mensahLabel,
 } from '../data/milkLoggingDemo';
 import { reportsMilkSeed } from './reportSeeds';
+import { supplyMilkSeed } from './supplySeeds';
 
 export type MilkState = 'Fresh' | 'Frozen';
 export type BottlePlace = 'home' | 'hospital';
@@ -111,7 +112,11 @@ export function demoMilkSeed(now: number): MilkSeed {
       });
     });
   }
-  // The reports' own families, at fixed dates.
+  // The reports' own families, at fixed dates; the stock's, dated back from now.
   const reports = reportsMilkSeed();
-  return { labels: [...labels, ...reports.labels], sessions: [...sessions, ...reports.sessions] };
+  const supply = supplyMilkSeed(now);
+  return {
+    labels: [...labels, ...reports.labels, ...supply.labels],
+    sessions: [...sessions, ...reports.sessions, ...supply.sessions],
+  };
 }

@@ -307,6 +307,7 @@ describe('stock requests', () => {
     expect(result.slice).toEqual({
       loading: false,
       bottles: [{ home: [stored], hospital: [], total_ml_at_home: 0, total_ml_at_hospital: 0 }],
+      bottlesLeftOut: 1,
     });
     expect(done).toHaveBeenCalledTimes(1);
   });
@@ -397,5 +398,19 @@ describe('stock requests', () => {
     mock.onAny().reply(500, { message: 'Server fault' });
     const result = await run(thunk);
     expect(result.dispatched[1]).toEqual({ type, payload: text });
+  });
+
+  it.each<[string, Arrange, number | undefined]>([
+    ['a bottle already gone', (h) => h.reply(404, { message: 'Bottle not found' }), 404],
+    ['a bottle at the hospital', (h) => h.reply(422, { message: 'At the hospital' }), 422],
+    ['no answer', (h) => h.networkError(), undefined],
+  ])('a failed deletion tells the screen its status: %s', async (_case, arrange, status) => {
+    arrange(mock.onDelete());
+    const done = jest.fn();
+    const failed = jest.fn();
+    const result = await run(deleteBottleDetail(71, done, failed));
+    expect(failed.mock.calls).toEqual([[status]]);
+    expect(done).not.toHaveBeenCalled();
+    expect(result.slice.loading).toBe(false);
   });
 });

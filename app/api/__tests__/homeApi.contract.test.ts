@@ -2,7 +2,7 @@ import { describeContracts } from '../../../jest/sandboxContracts';
 import { MARIA } from '../../../sandbox/__tests__/helpers';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
-import { getViewings } from '../../actions/homeActions';
+import { getViewings, indexChildren } from '../../actions/homeActions';
 import { selectFamilyTabCount } from '../../store/home';
 import * as homeApi from '../homeApi';
 
@@ -19,7 +19,15 @@ describeContracts('homeApi', homeApi, {
       expect(selectFamilyTabCount(store.getState(), 'family')).toBe(counts?.chat);
     },
   },
-  getChildren: { notServedYet: () => homeApi.getChildren() },
+  getChildren: {
+    as: MARIA,
+    run: (store) => store.dispatch(indexChildren()),
+    read(store) {
+      expect(store.getState().home.children).toEqual([
+        expect.objectContaining({ id: '301', name: 'Sofia Lopez', inventoryId: 'INV-301' }),
+      ]);
+    },
+  },
   postStream: { notServedYet: () => homeApi.postStream(1) },
   deleteStream: { notServedYet: () => homeApi.deleteStream(1) },
   getUpdates: { notServedYet: () => homeApi.getUpdates(1) },

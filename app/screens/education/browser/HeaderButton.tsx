@@ -1,18 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { isValidElement, type ReactElement } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../../components';
 import { useTranslatedString } from '../../../components/Text/useTranslatedString';
 import { Palette } from '../../../components/theme/palette';
 import type { IconName } from '../../../components/theme/iconGlyphs';
 
 export interface HeaderButtonProps {
-  icon: IconName;
+  /** A glyph of the app's icon font, or a drawn icon (hidden from screen readers). */
+  icon: IconName | ReactElement;
   /** English; read out translated. */
   label: string;
   onPress(): void;
   testID: string;
 }
 
-/** An icon button of a blue header bar. */
+/** An icon button of a blue header bar; like every header button, it closes the keyboard. */
 export function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps) {
   const accessibilityLabel = useTranslatedString(label);
   return (
@@ -20,11 +22,14 @@ export function HeaderButton({ icon, label, onPress, testID }: HeaderButtonProps
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={12}
-      onPress={onPress}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
       style={styles.button}
       testID={testID}
     >
-      <Icon name={icon} size={22} color={Palette.white} />
+      {isValidElement(icon) ? icon : <Icon name={icon} size={22} color={Palette.white} />}
     </Pressable>
   );
 }

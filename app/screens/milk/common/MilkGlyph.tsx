@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+export type MilkGlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * A glyph the app's own icon font does not have, as decoration: the control that holds it
+ * carries the label, so screen readers skip the glyph.
+ */
+export function MilkGlyph({
+  name,
+  size = 24,
+  color,
+  style,
+}: {
+  name: MilkGlyphName;
+  size?: number;
+  color: ColorValue;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
