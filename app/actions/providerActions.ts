@@ -1,5 +1,5 @@
 import type { PasswordFields, ProfileFields } from '../api/authApi';
-import type { UploadSettlement } from '../services/presignedUpload';
+import type { LocalFile, UploadSettlement } from '../services/presignedUpload';
 import {
   deleteVirtualRound,
   deletePatientUpdate,
@@ -139,10 +139,10 @@ export function destroyPatientUpdate(
  * (the composer reads it there); an answer without an address or a file name is a failure, so
  * no upload starts and the previous target stays.
  */
-export function postProviderPresign(localPath: string, onDone?: Completion): AppThunk {
+export function postProviderPresign(localFile: LocalFile, onDone?: Completion): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'PROVIDER_CREATE_PRESIGN_REQUEST' });
-    const outcome = await call(() => postPresign(localPath));
+    const outcome = await call(() => postPresign(localFile));
     if (!outcome.ok) {
       return dispatchFailure(dispatch, 'PROVIDER_CREATE_PRESIGN_FAILURE', outcome.failure);
     }
@@ -175,12 +175,12 @@ async function uploadFailed(
 
 function upload(
   stem: string,
-  send: (localPath: string, presignedUrl: string) => Promise<UploadSettlement>,
+  send: (localFile: LocalFile, presignedUrl: string) => Promise<UploadSettlement>,
 ) {
-  return (localPath: string, presignedUrl: string, onDone?: Completion): AppThunk =>
+  return (localFile: LocalFile, presignedUrl: string, onDone?: Completion): AppThunk =>
     guarded(async (dispatch, getState) => {
       dispatch({ type: `${stem}_REQUEST` });
-      const settled = await send(localPath, presignedUrl);
+      const settled = await send(localFile, presignedUrl);
       if (!settled.done) return uploadFailed(dispatch, getState, `${stem}_FAILURE`, settled);
       dispatch({ type: `${stem}_SUCCESS`, payload: settled.status });
       onDone?.();
@@ -192,12 +192,14 @@ export const uploadAWSVideo = upload('PROVIDER_UPLOAD_AWS_VIDEO', postVideoToAWS
 
 /**
  * Creates a round and then reloads the patient; the callback is the reload's, so it runs only
- * once the record on screen shows the new round.
+ * once the record on screen shows the new round. `onCreated` runs as soon as the service has
+ * the round, before the reload: a composer whose reload then fails knows not to send it again.
  */
 export function createVirtualRound(
   childId: ServerId,
   round: VirtualRoundFields,
   onDone?: Completion,
+  onCreated?: Completion,
 ): AppThunk {
   return guarded(async (dispatch) => {
     dispatch({ type: 'PROVIDER_ADD_VIRTUAL_ROUND_REQUEST' });
@@ -205,6 +207,7 @@ export function createVirtualRound(
     if (!outcome.ok) {
       return dispatchFailure(dispatch, 'PROVIDER_ADD_VIRTUAL_ROUND_FAILURE', outcome.failure);
     }
+    onCreated?.();
     await dispatch(showChild(childId, onDone));
   });
 }

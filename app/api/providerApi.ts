@@ -1,6 +1,6 @@
 import { apiPath, base, pathSegment } from '../services/httpClient';
 import type { ServerId } from '../records/fields';
-import { putFileToPresignedUrl, uploadFileName } from '../services/presignedUpload';
+import { putFileToPresignedUrl, uploadFileName, type LocalFile } from '../services/presignedUpload';
 
 /** The staff side's REST calls, all under the configured version segment. */
 
@@ -31,18 +31,18 @@ export function deletePatientUpdate(childId: ServerId, updateId: ServerId) {
 }
 
 /** An upload target for a local file, named by the part of its path after the last "/". */
-export function postPresign(localPath: string) {
+export function postPresign(file: LocalFile) {
   return base.post<unknown>(apiPath('providers', 'presigns'), {
-    filename: uploadFileName(localPath),
+    filename: uploadFileName(file),
   });
 }
 
-export function postPictureToAWS(localPath: string, presignedUrl: string) {
-  return putFileToPresignedUrl(localPath, presignedUrl, 'image');
+export function postPictureToAWS(file: LocalFile, presignedUrl: string) {
+  return putFileToPresignedUrl(file, presignedUrl, 'image');
 }
 
-export function postVideoToAWS(localPath: string, presignedUrl: string) {
-  return putFileToPresignedUrl(localPath, presignedUrl, 'video');
+export function postVideoToAWS(file: LocalFile, presignedUrl: string) {
+  return putFileToPresignedUrl(file, presignedUrl, 'video');
 }
 
 /** What the composer hands over for a new round or a change to one. */

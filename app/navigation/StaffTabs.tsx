@@ -55,14 +55,26 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   BarcodeScanner: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.BarcodeScanner })),
   ),
-  ProviderCamera: Placeholder,
-  ProviderCamera1: Placeholder,
+  ProviderCamera: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
+  ),
+  ProviderCamera1: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
+  ),
   Preview: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.Preview })),
   ) as RouteScreen<EngagementStackParamList, 'Preview'>,
   Audio1: Placeholder,
-  ProviderVirtualRoundNew: Placeholder,
-  ProviderVirtualRoundEdit: Placeholder,
+  ProviderVirtualRoundNew: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderVirtualRoundNew,
+    })),
+  ),
+  ProviderVirtualRoundEdit: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderVirtualRoundEdit,
+    })),
+  ),
   ProviderCreateUpdate: lazyScreen(() =>
     import('../screens/staff/staffScreens').then((screens) => ({
       default: screens.ProviderCreateUpdate,

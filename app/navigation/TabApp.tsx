@@ -24,6 +24,7 @@ import { useStore } from 'react-redux';
 import { SmallText } from '../components';
 import { Palette } from '../components/theme/palette';
 import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
+import type { CaptureScreenProps } from '../screens/staff/camera/ProviderCamera';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
@@ -217,9 +218,15 @@ const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
 const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
+// The staff's capture screen, under the milk tab's own title.
+const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
+  const screens = await import('../screens/milk/milkScreens');
+  return { default: screens.FamilyCamera };
+}) as ComponentType<object>;
+
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
-  ProviderCamera1: Placeholder,
+  ProviderCamera1: FamilyCamera,
   Audio1: Placeholder,
   Preview: lazyScreen<object>(() =>
     import('../screens/milk/milkScreens').then((screens) => ({

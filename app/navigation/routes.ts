@@ -5,9 +5,11 @@ import type {
   RouteConfigComponent,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import type { CapturedMedia } from '../platform/capturedMedia';
 import type { MaterialItem } from '../records/educationalMaterial';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
+import type { StaffVirtualRoundRecord } from '../records/staffCommunication';
 import type { PumpSessionDraft } from '../records/pumpSession';
 import type { SessionBottle } from '../records/sessionBottle';
 import type { SignInAccount } from '../records/signInAccount';
@@ -70,6 +72,12 @@ export type MaterialViewerParams = { item: MaterialItem; type: MaterialKind };
 /** What the patient list hands the screens it opens for one patient: the row's record. */
 type OfPatient = { child: PatientRecord };
 
+/** A fresh capture for a new round: the camera's record and what it holds. */
+export type NewRoundParams = OfPatient & { data: CapturedMedia; mediaType: 'image' | 'video' };
+
+/** One round of the patient record's communications. */
+export type RoundEditParams = OfPatient & { virtualRound: StaffVirtualRoundRecord };
+
 export type EngagementStackParamList = StaffSharedParamList & {
   Engagement: undefined;
   PatientDetail: OfPatient;
@@ -78,12 +86,13 @@ export type EngagementStackParamList = StaffSharedParamList & {
   /** The whole patient list, also while a search is active, and the interface language. */
   BarcodeScanner: { children: PatientRecord[]; language: string };
   ProviderCamera: OfPatient;
-  ProviderCamera1: OpenParams;
+  /** The same capture screen, for the milk chat's preview. */
+  ProviderCamera1: OfPatient;
   /** Titles itself with the `name` of its `child`. */
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
   Audio1: OpenParams;
-  ProviderVirtualRoundNew: OpenParams;
-  ProviderVirtualRoundEdit: OpenParams;
+  ProviderVirtualRoundNew: NewRoundParams;
+  ProviderVirtualRoundEdit: RoundEditParams;
   ProviderCreateUpdate: OfPatient;
   /** `viewMaterial` is set when the material is one of the patient's assigned materials. */
   ProviderMaterial: MaterialViewerParams & { viewMaterial?: boolean } & Record<string, unknown>;

@@ -11,17 +11,30 @@ export type MediaKind = 'image' | 'video';
 /** How an upload ended: done only on 200; otherwise the status, or none when no answer came. */
 export type UploadSettlement = { done: true; status: 200 } | { done: false; status?: number };
 
+/**
+ * A local file: its path (phones), or its address with the name it goes by. A browser's blob:
+ * address carries no name, so there the chosen file's name stands in for the path's last
+ * segment, and the extension (and with it the content type) is read from that name.
+ */
+export type LocalFile = string | { uri: string; fileName: string };
+
+/** Where the file's bytes are read from. */
+export function localAddress(file: LocalFile): string {
+  return typeof file === 'string' ? file : file.uri;
+}
+
 /** The part of a local path after its last "/", the whole path when it holds none. */
-export function uploadFileName(localPath: string): string {
-  return localPath.slice(localPath.lastIndexOf('/') + 1);
+export function uploadFileName(file: LocalFile): string {
+  const path = typeof file === 'string' ? file : file.fileName;
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
  * "image/" or "video/" and the file name's extension exactly as written (no mapping, no change
  * of case: a photo named a.JPG is sent as image/JPG); the whole name when it holds no ".".
  */
-export function uploadContentType(localPath: string, kind: MediaKind): string {
-  const name = uploadFileName(localPath);
+export function uploadContentType(file: LocalFile, kind: MediaKind): string {
+  const name = uploadFileName(file);
   return `${kind}/${name.slice(name.lastIndexOf('.') + 1)}`;
 }
 
@@ -56,15 +69,15 @@ export function isAllowedUploadAddress(
 
 /** Sends the file's bytes by PUT; only an answer of 200 counts as done. */
 export async function putFileToPresignedUrl(
-  localPath: string,
+  file: LocalFile,
   presignedUrl: string,
   kind: MediaKind,
 ): Promise<UploadSettlement> {
   if (!isAllowedUploadAddress(presignedUrl)) return { done: false };
   const status = await putFile({
     url: presignedUrl,
-    localPath,
-    contentType: uploadContentType(localPath, kind),
+    localPath: localAddress(file),
+    contentType: uploadContentType(file, kind),
   });
   if (status === 200) return { done: true, status };
   return status === null ? { done: false } : { done: false, status };

@@ -42,7 +42,8 @@ function put(address: string, contentType: string, headers: Record<string, strin
 describe('the presign', () => {
   it('gives a signed address, the public address and the stored name for one file', async () => {
     const answer = json(await presign('IMG 0042.JPG'));
-    assert.match(answer.filename, /^uploads\/[0-9a-f]{16}\/IMG 0042\.JPG$/);
+    // The key leads the last segment too, so that segment alone names one object.
+    assert.match(answer.filename, /^uploads\/([0-9a-f]{16})\/\1-IMG 0042\.JPG$/);
     assert.equal(new URL(answer.public_url).pathname, `/${answer.filename.replace(' ', '%20')}`);
     assert.ok(answer.presigned_url.startsWith(answer.public_url + '?'));
     const other = json(await presign('IMG 0042.JPG'));

@@ -1,28 +1,6 @@
 import { demoTenants, HARBOR_ID, LAKESHORE_ID, RIVERSIDE_ID, SITE_EULA } from './demoTenants';
-import {
-  OKAFOR_FAMILY_ID,
-  okaforChild,
-  okaforFamily,
-  okaforUsers,
-  okaforViewings,
-} from './okaforFamily';
-import {
-  BELLO_FAMILY_ID,
-  belloChild,
-  belloFamily,
-  belloViewings,
-  milkChatUsers,
-} from './milkChatDemo';
-import { MILK_LOGGING_ACCOUNT, MILK_LOGGING_CHILD, MILK_LOGGING_FAMILY } from './milkLoggingDemo';
-import {
-  RIVERA_FAMILY_ID,
-  riveraChild,
-  riveraFamily,
-  riveraUsers,
-  riveraViewings,
-} from './riveraFamily';
-import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
-import { SUPPLY_DEMO_ACCOUNTS, SUPPLY_DEMO_CHILDREN, SUPPLY_DEMO_FAMILIES } from './supplyDemo';
+import { demoExtras } from './demoExtras';
+import { OKAFOR_FAMILY_ID } from './okaforFamily';
 import type { ChildSeed, FamilySeed, NoticeSeed, SeedData, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
@@ -348,29 +326,13 @@ const users: UserSeed[] = [
 ];
 
 export function demoSeed(): SeedData {
-  const reportsUsers = [
-    ...REPORTS_DEMO_ACCOUNTS,
-    MILK_LOGGING_ACCOUNT,
-    ...SUPPLY_DEMO_ACCOUNTS,
-  ].map(({ role, ...account }) =>
-    user({
-      ...account,
-      permissions: { role, ...(account.familyId ? FAMILY_PERMISSIONS : STAFF_PERMISSIONS) },
-    }),
-  );
-  const milkFamilies = [belloFamily, MILK_LOGGING_FAMILY, ...SUPPLY_DEMO_FAMILIES];
-  const milkChildren = [belloChild, MILK_LOGGING_CHILD, ...SUPPLY_DEMO_CHILDREN];
+  const extras = demoExtras();
   return {
     siteEula: { id: 7, eula: SITE_EULA },
     tenants: demoTenants(),
-    families: [...families, okaforFamily, riveraFamily, ...REPORTS_DEMO_FAMILIES, ...milkFamilies],
-    children: [...children, okaforChild, riveraChild, ...REPORTS_DEMO_CHILDREN, ...milkChildren],
-    users: [...users, ...okaforUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
-    viewings: {
-      ...viewings,
-      [OKAFOR_FAMILY_ID]: okaforViewings,
-      [RIVERA_FAMILY_ID]: riveraViewings,
-      [BELLO_FAMILY_ID]: belloViewings,
-    },
+    families: [...families, ...extras.families],
+    children: [...children, ...extras.children],
+    users: [...users, ...extras.users],
+    viewings: { ...viewings, ...extras.viewings },
   };
 }

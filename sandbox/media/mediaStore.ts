@@ -58,9 +58,14 @@ export class MediaStore {
     return createHmac('sha256', this.secret).update(`${filename}\n${expires}`).digest('hex');
   }
 
-  /** A fresh key for a file name the caller has checked with `safeFileName`. */
+  /**
+   * A fresh key for a file name the caller has checked with `safeFileName`. The key also leads
+   * the last segment ("uploads/<key>/<key>-<file>"), so that segment alone names one object:
+   * the app names a round's file by it.
+   */
   presign(fileName: string): Presign {
-    const filename = `uploads/${randomBytes(8).toString('hex')}/${fileName}`;
+    const key = randomBytes(8).toString('hex');
+    const filename = `uploads/${key}/${key}-${fileName}`;
     const expires = this.now() + PRESIGN_LIFE_MS;
     const publicPath = `/${filename.split('/').map(encodeURIComponent).join('/')}`;
     const query = `expires=${expires}&signature=${this.sign(filename, expires)}`;
@@ -101,5 +106,16 @@ export class MediaStore {
 
   has(filename: string): boolean {
     return this.files.has(filename);
+  }
+
+  /**
+   * The stored object a round names: its whole name, or the last segment of a presigned one
+   * ("<key>-<file>", whose key says where it lies).
+   */
+  resolve(name: string): string | undefined {
+    if (this.files.has(name)) return name;
+    const key = /^([0-9a-f]{16})-[^/]+$/.exec(name)?.[1];
+    const whole = key ? `uploads/${key}/${name}` : undefined;
+    return whole && this.files.has(whole) ? whole : undefined;
   }
 }

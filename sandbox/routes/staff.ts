@@ -4,6 +4,7 @@ import { isFields, text } from '../body';
 import { familyChannels } from '../state';
 import type { WardPatient } from '../ward/wardState';
 import { patientDetail, patientListEntry, updateRecord } from '../ward/wardRecords';
+import { registerFamilyRoundRoutes } from './familyRounds';
 import { registerVirtualRoundRoutes } from './virtualRounds';
 import { registerPresignRoute } from './uploads';
 import {
@@ -143,5 +144,6 @@ export function registerStaffRoutes(
   );
 
   registerVirtualRoundRoutes(api, apiVersion, context);
+  registerFamilyRoundRoutes(api, apiVersion, context);
   registerPresignRoute(api, apiVersion, context);
 }

@@ -17,18 +17,21 @@ const NOTHING_UNSEEN: ViewingsSummary = {
   ml_at_hospital: 0,
 };
 
-/** The unread counts of the signed-in user's family, a plain record (no envelope). */
+/** The unread counts of a family (of nobody: staff), a plain record (no envelope). */
+export function viewingsSummary(state: SandboxState, familyId: number | null): ViewingsSummary {
+  const counts = familyId === null ? undefined : state.viewings.get(familyId);
+  return {
+    ...structuredClone(counts ?? NOTHING_UNSEEN),
+    // The milk figures follow the stored bottles.
+    ...(familyId === null ? {} : milkOf(state).viewingsOf(familyId)),
+  };
+}
+
+/** The unread counts of the signed-in user's family. */
 export function registerViewingRoutes(api: FastifyInstance, state: SandboxState) {
   api.get('/v5/viewings', async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const { familyId } = session.user;
-    const counts = familyId === null ? undefined : state.viewings.get(familyId);
-    const summary: ViewingsSummary = {
-      ...structuredClone(counts ?? NOTHING_UNSEEN),
-      // The milk figures follow the stored bottles.
-      ...(familyId === null ? {} : milkOf(state).viewingsOf(familyId)),
-    };
-    return summary;
+    return viewingsSummary(state, session.user.familyId);
   });
 }

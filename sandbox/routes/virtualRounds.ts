@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { flag, section, text, type Fields } from '../body';
-import { familyChannels } from '../state';
+import { familyChannels, type SandboxState } from '../state';
 import type { WardPatient } from '../ward/wardState';
 import { virtualRoundRecord } from '../ward/wardRecords';
 import type { WardVirtualRound } from '../ward/wardTypes';
@@ -18,6 +18,8 @@ import {
  */
 
 export const NOT_UPLOADED = 'The file was not uploaded.';
+/** How long a video takes to be processed before the round shows it. */
+export const VIDEO_PROCESSING_MS = 30_000;
 export const NO_SUCH_ROUND = 'Virtual round not found.';
 
 type RoundTexts = Pick<WardVirtualRound, 'description' | 'expires' | 'postDischargeDisplay'>;
@@ -52,6 +54,20 @@ function roundMedia(fields: Fields) {
   };
 }
 
+/** A new round is unseen by the family until it posts its viewing. */
+function countUnseenRound(state: SandboxState, patient: WardPatient, mediaType: 'photo' | 'video') {
+  const counts = state.viewings.get(patient.familyId);
+  if (!counts) return;
+  counts.virtual_rounds += 1;
+  let child = counts.children.find((entry) => entry.id === patient.id);
+  if (!child) {
+    child = { id: patient.id, messages: 0, photos: 0, videos: 0 };
+    counts.children.push(child);
+  }
+  if (mediaType === 'photo') child.photos += 1;
+  else child.videos += 1;
+}
+
 export function registerVirtualRoundRoutes(
   api: FastifyInstance,
   apiVersion: string,
@@ -69,19 +85,22 @@ export function registerVirtualRoundRoutes(
     if (!texts) return reply;
     const { mediaType, fileName, contentType } = roundMedia(fields);
     const kind = mediaType === 'photo' ? 'image/' : 'video/';
-    if (!media.has(fileName) || !contentType?.startsWith(kind)) {
+    const stored = media.resolve(fileName);
+    if (!stored || !contentType?.startsWith(kind)) {
       return reply.code(422).send({ message: NOT_UPLOADED });
     }
     const round = ward.addVirtualRound({
       ...texts,
       childId: patient.id,
       mediaType,
-      fileName,
+      fileName: stored,
       contentType,
+      readyAt: state.now() + (mediaType === 'video' ? VIDEO_PROCESSING_MS : 0),
       author: `${session.user.firstName} ${session.user.lastName}`.trim(),
       createdAt: state.now(),
       receipt: { readAt: null, readBy: '' },
     });
+    countUnseenRound(state, patient, mediaType);
     pusher.publish(familyChannels(patient.familyId).virtualRoundChannel, 'virtual-rounds', {
       childId: patient.id,
     });

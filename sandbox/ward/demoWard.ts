@@ -5,7 +5,7 @@ import type { WardSeed } from './wardTypes';
 
 /**
  * The demo ward: Riverside's neonatal unit with its three hundred generated patients beside the
- * demo families' babies (Sofia Lopez, Minh Nguyen; Leo Park at Harbor Bay), and a small unit at
+ * demo families' babies (Sofia Lopez, Minh Nguyen, Iris Bell; Leo Park at Harbor Bay), and a small unit at
  * Lakeshore. Fixed seeds: the same patients on every start.
  */
 export const DEMO_WARD_SEED = 18;
@@ -47,6 +47,7 @@ export function demoWard(now: number): WardSeed {
       demoFacts(301, 21, { cameraStatus: 1, isQuestionRaised: true, newMilkMessages: 2 }),
       demoFacts(302, 9),
       demoFacts(303, 35),
+      demoFacts(305, 12),
       demoFacts(RIVERA_CHILD_ID, 12, {
         bedId: 'NICU-R19',
         cameraStatus: 'idle',

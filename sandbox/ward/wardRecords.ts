@@ -120,7 +120,7 @@ export function virtualRoundRecord(round: WardVirtualRound, origin: string, now:
       photo_url: photo ? address : '',
       source_url: photo ? '' : address,
       snapshot_url: '',
-      ready: true,
+      ready: (round.readyAt ?? 0) <= now,
       failed: false,
       editable: true,
       expires: round.expires,

@@ -57,6 +57,8 @@ export interface WardVirtualRound {
   /** The stored object's name as the presign gave it ("uploads/<key>/<file>"). */
   fileName: string;
   contentType: string;
+  /** When the service has the media ready to show (videos are processed first). */
+  readyAt?: number;
   expires: boolean;
   postDischargeDisplay: boolean;
   author: string;

@@ -312,6 +312,14 @@ describe('the upload', () => {
     expect(mock.history.put).toHaveLength(0);
   });
 
+  it('of a browser file reads its bytes from the address and its type from its name', async () => {
+    const file = { uri: 'blob:http://localhost/9d1e', fileName: 'clip.mov' };
+    await run(uploadAWSVideo(file, target.presigned_url));
+    expect(uploads).toEqual([
+      { url: target.presigned_url, localPath: file.uri, contentType: 'video/mov' },
+    ]);
+  });
+
   it.each<[string, number | null]>([
     ['201', 201],
     ['204', 204],

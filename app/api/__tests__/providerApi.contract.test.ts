@@ -119,7 +119,7 @@ describeContracts('providerApi', providerApi, {
     read(store, ran) {
       expect(ran).toEqual([]);
       const presign = selectPresign(store.getState());
-      expect(presign?.filename).toMatch(/^uploads\/[0-9a-f]+\/IMG_7\.jpg$/);
+      expect(presign?.filename).toMatch(/^uploads\/([0-9a-f]+)\/\1-IMG_7\.jpg$/);
       expect(presign?.presignedUrl).toContain(`/${presign?.filename}?`);
     },
   },

@@ -37,4 +37,10 @@ describe('what a file is sent as', () => {
     expect(uploadFileName(path)).toBe(name);
     expect(uploadContentType(path, kind)).toBe(type);
   });
+
+  it('names a browser file by its own name, its blob: address carrying none', () => {
+    const file = { uri: 'blob:http://localhost/5f0c-41d2', fileName: 'landscape.jpg' };
+    expect(uploadFileName(file)).toBe('landscape.jpg');
+    expect(uploadContentType(file, 'image')).toBe('image/jpg');
+  });
 });
