@@ -59,7 +59,7 @@ const LATER_SOURCES: [pattern: RegExp, why: string][] = [
   [/^app\/components\/Lists\/MaterialRow\.tsx$/, 'the rows of the material lists'],
   [/^app\/components\/Dialogs\/(ForceUpdate|ThankYouFeedback)\.tsx$/, 'dialogs of later screens'],
   [
-    /^app\/platform\/(mediaPicker|capturedMedia|pickedMedia|jpegFiles|browserFilePicker|camera|codeScanner)/,
+    /^app\/platform\/(mediaPicker|pickedMedia|jpegFiles|browserFilePicker|camera|codeScanner)/,
     'the pickers, the camera and the code scanner',
   ],
   [/^app\/services\/(milkChatForms|pumpSessionBody|volumeRules)\.ts$/, 'the milk screens'],
