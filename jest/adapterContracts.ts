@@ -15,6 +15,7 @@ import type {
   LaunchScreenAdapter,
   LinksAdapter,
   LiveStreamAdapter,
+  MaterialDocumentAdapter,
   MediaPickerAdapter,
   PushAdapter,
   RealtimeClientAdapter,
@@ -68,6 +69,9 @@ import * as links from '../app/platform/links';
 import * as liveStreamDouble from './doubles/liveStream';
 import * as liveStreamWeb from '../app/platform/liveStream';
 import * as liveStreamPhone from '../app/platform/liveStream.native';
+import * as materialDocumentDouble from './doubles/materialDocument';
+import * as materialDocumentWeb from '../app/platform/materialDocument';
+import * as materialDocumentPhone from '../app/platform/materialDocument.native';
 import * as mediaPickerDouble from './doubles/mediaPicker';
 import * as mediaPickerWeb from '../app/platform/mediaPicker';
 import * as mediaPickerPhone from '../app/platform/mediaPicker.native';
@@ -122,6 +126,11 @@ export const ADAPTER_FORMS = {
   launchScreen: [launchWeb, launchPhone, launchDouble] satisfies LaunchScreenAdapter[],
   links: [links, linksDouble] satisfies LinksAdapter[],
   liveStream: [liveStreamWeb, liveStreamPhone, liveStreamDouble] satisfies LiveStreamAdapter[],
+  materialDocument: [
+    materialDocumentWeb,
+    materialDocumentPhone,
+    materialDocumentDouble,
+  ] satisfies MaterialDocumentAdapter[],
   mediaPicker: [mediaPickerWeb, mediaPickerPhone, mediaPickerDouble] satisfies MediaPickerAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],

@@ -31,6 +31,7 @@ jest.mock('../app/platform/dateTimePicker', () => require('./doubles/dateTimePic
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
+jest.mock('../app/platform/materialDocument', () => require('./doubles/materialDocument'));
 
 // Multipart bodies as phones build them: React Native's form, which takes file references where
 // Node's own takes only Blobs.
@@ -74,6 +75,9 @@ afterEach(() => {
     .requireMock<typeof import('./doubles/realtimeClient')>('../app/platform/realtimeClient')
     .resetRealtimeClients();
   jest.requireMock<typeof import('./doubles/webView')>('../app/platform/webView').resetWebView();
+  jest
+    .requireMock<typeof import('./doubles/materialDocument')>('../app/platform/materialDocument')
+    .resetMaterialDocument();
   jest
     .requireMock<typeof import('./doubles/analytics')>('../app/platform/analytics')
     .resetAnalytics();

@@ -34,6 +34,8 @@ import { registerTranslationRoutes, TRANSLATE_PATH } from './routes/translation'
 import { registerUserRoutes } from './routes/users';
 import { registerStaticPages } from './routes/staticPages';
 import { registerRatingRoutes } from './routes/ratings';
+import { registerFamilyAccountRoutes } from './routes/familyAccount';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerViewingRoutes } from './routes/viewings';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
@@ -209,6 +211,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     async (api) => {
       registerSessionRoutes(api, settings.apiVersion, state, mailbox);
       registerUserRoutes(api, settings.apiVersion, state);
+      registerFamilyAccountRoutes(api, state);
+      registerSurveyRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
       registerViewingRoutes(api, state);
       registerRatingRoutes(api, state);

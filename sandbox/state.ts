@@ -125,6 +125,14 @@ export class SandboxState {
     }
   }
 
+  /** Adds an account made at run time (a new family member); the next free id is its own. */
+  addAccount(fields: Omit<UserSeed, 'id'>): UserRecord {
+    const id = Math.max(0, ...this.users.keys()) + 1;
+    const record = toRecord({ ...fields, id });
+    this.users.set(id, record);
+    return record;
+  }
+
   /** The accounts of an e-mail address, in the order of their hospitals. */
   accountsFor(email: string): UserRecord[] {
     const wanted = normalizeEmail(email);

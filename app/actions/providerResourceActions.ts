@@ -9,7 +9,7 @@ import {
 } from '../api/providerResourcesApi';
 import { isPlainRecord, type ServerId } from '../records/fields';
 import { readMaterialLibrary } from '../records/materialLibrary';
-import { serverErrors, serverMessage } from '../services/httpFailure';
+import { failureText, serverErrors, serverMessage } from '../services/httpFailure';
 import { showToast } from '../services/toast';
 import type { AppDispatch, AppThunk } from '../store/store';
 import { call, dispatchFailure, guarded, unreadableAnswer, type Outcome } from './actionGuards';
@@ -157,10 +157,15 @@ export function updateResourceStatus(
     const stem = 'PROVIDER_UPDATE_RESOURCE_STATUS';
     const outcome = await change(dispatch, stem, () => providerUpdateResourceStatus(assignmentId));
     if (!outcome.ok) {
-      // This refusal is read from `errors` alone, and shown in a toast; any other failure ends
-      // the busy flag with the text of its kind.
+      // The refusal is read from `errors` and shown in a toast; any other failure is toasted
+      // too, with the service's message or the text of its kind, since the questions list has
+      // no other place to say that the question is still open.
       const errors = serverErrors(outcome.failure);
-      if (errors !== undefined) showToast(errorsText(errors));
+      showToast(
+        errors !== undefined
+          ? errorsText(errors)
+          : (serverMessage(outcome.failure) ?? failureText(outcome.failure)),
+      );
       return dispatchFailure(dispatch, `${stem}_FAILURE`, outcome.failure, { read: serverErrors });
     }
     onDone?.(serverMessageOf(outcome.body));

@@ -1,7 +1,9 @@
-import { postUserRating, type RatingRecord } from '../api/ratingApi';
-import { isPlainRecord } from '../records/fields';
+import { postRatingPause, postUserRating, type RatingRecord } from '../api/ratingApi';
+import { answerMessage } from '../records/recordEnvelope';
 import type { AppThunk } from '../store/store';
 import { call, dispatchFailure, guarded } from './actionGuards';
+
+export type { RatingRecord };
 
 /**
  * Sends a rating or feedback. The success carries the service's `message`; a failure ends the
@@ -12,8 +14,17 @@ export function addRating(record: RatingRecord): AppThunk {
     dispatch({ type: 'ADD_RATING_REQUEST' });
     const outcome = await call(() => postUserRating(record));
     if (!outcome.ok) return dispatchFailure(dispatch, 'ADD_RATING_FAILURE', outcome.failure);
-    const message = isPlainRecord(outcome.body) ? outcome.body.message : undefined;
-    dispatch({ type: 'ADD_RATING_SUCCESS', payload: typeof message === 'string' ? message : '' });
+    dispatch({ type: 'ADD_RATING_SUCCESS', payload: answerMessage(outcome.body) ?? '' });
+  });
+}
+
+/** "Not Now" of the rating prompt. */
+export function addLater(os: 'ios' | 'android', version: string): AppThunk {
+  return guarded(async (dispatch) => {
+    dispatch({ type: 'ADD_LATER_REQUEST' });
+    const outcome = await call(() => postRatingPause(os, version));
+    if (!outcome.ok) return dispatchFailure(dispatch, 'ADD_LATER_FAILURE', outcome.failure);
+    dispatch({ type: 'ADD_LATER_SUCCESS', payload: answerMessage(outcome.body) ?? '' });
   });
 }
 

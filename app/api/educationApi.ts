@@ -21,7 +21,8 @@ export interface MaterialProgressBody {
   status: ResourceStatus;
   /** The material's id. */
   id: ServerId;
-  family_id: ServerId;
+  /** Left out when the user has no family record. */
+  family_id?: ServerId;
 }
 
 export function postMaterialProgress(body: MaterialProgressBody) {

@@ -14,3 +14,8 @@ export interface RatingRecord {
 export function postUserRating(record: RatingRecord) {
   return base.post<unknown>('v5/user_ratings', record);
 }
+
+/** "Not Now": the service holds the automatic prompt back for a while. */
+export function postRatingPause(os: 'ios' | 'android', version: string) {
+  return base.post<unknown>('v5/user_ratings/pause', { os, version });
+}

@@ -80,9 +80,23 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
       default: screens.ProviderCreateUpdate,
     })),
   ),
-  ProviderMaterial: viewerRoute(Placeholder),
-  ProviderAssignResources: Placeholder,
-  ProviderChildQuestion: Placeholder,
+  ProviderMaterial: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.ProviderMaterial,
+      })),
+    ),
+  ),
+  ProviderAssignResources: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderAssignResources,
+    })),
+  ),
+  ProviderChildQuestion: lazyScreen(() =>
+    import('../screens/education/materialViewers').then((screens) => ({
+      default: screens.ProviderChildQuestion,
+    })),
+  ),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   milkChat: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkChat })),

@@ -153,15 +153,15 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   DeleteBottle: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteBottle })),
   ),
-  AccountInfo: Placeholder,
-  Profile: Placeholder,
-  ChangePassword: Placeholder,
-  MFA: Placeholder,
+  AccountInfo: familyScreen(lazyScreen(() => import('../screens/family/account/AccountInfo'))),
+  Profile: lazyScreen(() => import('../screens/family/account/Profile')),
+  ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
+  MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
   StreamVideo: Placeholder,
-  Family: Placeholder,
-  FamilyMemberNew: Placeholder,
-  FamilyMemberEdit: Placeholder,
-  PrivacyPolicy: Placeholder,
+  Family: lazyScreen(() => import('../screens/family/members/Family')),
+  FamilyMemberNew: lazyScreen(() => import('../screens/family/members/FamilyMemberNew')),
+  FamilyMemberEdit: lazyScreen(() => import('../screens/family/members/FamilyMemberEdit')),
+  PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
   QRCodeScanner: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({
       default: screens.QRCodeScannerScreen,
@@ -208,7 +208,13 @@ const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
       })),
     ),
   ),
-  Material: viewerRoute(Placeholder),
+  Material: viewerRoute(
+    lazyScreen(() =>
+      import('../screens/education/materialViewers').then((viewers) => ({
+        default: viewers.Material,
+      })),
+    ),
+  ),
 };
 const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Education: null,

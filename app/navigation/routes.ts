@@ -7,6 +7,7 @@ import type {
 import type { ComponentType } from 'react';
 import type { CapturedMedia } from '../platform/capturedMedia';
 import type { MaterialItem } from '../records/educationalMaterial';
+import type { FamilyMember } from '../records/familyMember';
 import type { ServerId } from '../records/fields';
 import type { PatientRecord } from '../records/patient';
 import type { StaffVirtualRoundRecord } from '../records/staffCommunication';
@@ -191,13 +192,15 @@ export type FamilyHomeStackParamList = {
   /** The stored bottle record itself; titled "#" and its `bottle_id`. */
   DeleteBottle: SessionBottle;
   AccountInfo: undefined;
-  Profile: undefined;
+  /** The interface language as the account menu found it when it was opened. */
+  Profile: { language?: string } | undefined;
   ChangePassword: undefined;
   MFA: OpenParams;
   StreamVideo: OpenParams;
-  Family: undefined;
-  FamilyMemberNew: OpenParams;
-  FamilyMemberEdit: OpenParams;
+  /** The family's name (possibly empty), titled with " Family" after it. */
+  Family: { family?: string } | undefined;
+  FamilyMemberNew: undefined;
+  FamilyMemberEdit: { member: FamilyMember };
   PrivacyPolicy: undefined;
   QRCodeScanner: ScanParams | undefined;
   ConnectUpdates: OpenParams;

@@ -12,6 +12,7 @@ import type { PutFile } from './fileUploadTypes';
 import type { UprightPhoto } from './imageResizerTypes';
 import type { SecureKey } from './deviceKeys';
 import type { LiveStreamProps } from './liveStreamTypes';
+import type { MaterialPageProps, PdfDocumentProps } from './materialDocumentTypes';
 import type { MediaPickerPlatform } from './mediaPickerTypes';
 import type { PushTapHandler, Unsubscribe } from './pushTypes';
 import type { CreateRealtimeClient } from './realtimeClientTypes';
@@ -109,6 +110,11 @@ export interface LinksAdapter {
 
 export interface LiveStreamAdapter {
   LiveStreamView: ComponentType<LiveStreamProps>;
+}
+
+export interface MaterialDocumentAdapter {
+  PdfDocument: ComponentType<PdfDocumentProps>;
+  MaterialPage: ComponentType<MaterialPageProps>;
 }
 
 export type MediaPickerAdapter = MediaPickerPlatform;

@@ -37,9 +37,17 @@ export function appVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-// Browsers have no build number; the forced-update and rating rules then do nothing.
+// Browsers have no build number; the forced-update and rating rules then do nothing. The
+// browser tests give one to a page of their own to reach the forced-update dialog.
+let testBuildNumber = '';
+
 export function buildNumber(): string {
-  return '';
+  return testBuildNumber;
+}
+
+/** Browser-test builds only (through the test hooks): the build number this page reports. */
+export function fixBuildNumberForTests(build: string): void {
+  testBuildNumber = build;
 }
 
 export { timeZoneName, timeZoneOffsetMinutes };

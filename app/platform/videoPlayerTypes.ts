@@ -29,5 +29,7 @@ export interface PlatformVideoProps {
   onError?: () => void;
   /** Playback reached the end. */
   onEnd?: () => void;
+  /** The platform refused to start playing (a browser that wants a gesture first). */
+  onPlayRefused?: () => void;
   ref?: Ref<PlatformVideoHandle>;
 }

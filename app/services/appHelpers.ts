@@ -31,6 +31,19 @@ export function storePageUrl(): string {
     : `market://details?id=${encodeURIComponent(config.APP_PACKAGE_ID)}`;
 }
 
+/** The page where a review is written: on iOS the store's review form, on Android the store page. */
+export function reviewPageUrl(): string {
+  return Platform.OS === 'ios' ? `${storePageUrl()}?action=write-review` : storePageUrl();
+}
+
+export async function openReviewPage(): Promise<void> {
+  try {
+    await openUrl(reviewPageUrl());
+  } catch (failure) {
+    debugLog('openReviewPage failed', failure);
+  }
+}
+
 export async function openStoreApp(): Promise<void> {
   try {
     await openUrl(storePageUrl());
@@ -109,6 +122,12 @@ const FALLBACK_LINK_TEXTS: LinkTexts = {
 // Only web pages leave the app this way; other schemes could run script or reach other apps.
 const OPENABLE_SCHEMES = ['http', 'https'];
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Whether an address is a web page (http or https), the only kind the app opens outside. */
+export function isWebPage(address: string | null | undefined, schemes = OPENABLE_SCHEMES): boolean {
+  const scheme = typeof address === 'string' ? SCHEME.exec(address.trim())?.[1] : undefined;
+  return scheme !== undefined && schemes.includes(scheme.toLowerCase());
+}
 
 function withoutQuery(address: string): string {
   return address.split(/[?#]/, 1)[0];

@@ -104,3 +104,54 @@ export function utcCalendarDate(text: string | null | undefined): string | null 
 export function localDay(at: DateInput = Date.now()): Dayjs {
   return dayjs(at).locale('en').startOf('day');
 }
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+// "2026-03-10 08:15:00 +0000" (the service's time texts); "UTC" and "Z" stand for +0000.
+const SERVER_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2}) (UTC|Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * An instant from the service's time text ("YYYY-MM-DD HH:mm:ss Z") or an ISO 8601 text; null
+ * for any other text. The offset is read from the text itself, never from the device.
+ */
+export function readServerDateTime(text: string | null | undefined): Dayjs | null {
+  const parts = typeof text === 'string' ? SERVER_DATE_TIME.exec(text.trim()) : null;
+  if (!parts) return parseIsoDate(text);
+  const [, year, month, day, hour, minute, second, zone] = parts;
+  const utc = Date.UTC(+year, +month - 1, +day, +hour, +minute, +second);
+  const check = new Date(utc);
+  // A day or time that does not exist (February 30th, 25 o'clock) is no time.
+  if (
+    check.getUTCFullYear() !== +year ||
+    check.getUTCMonth() !== +month - 1 ||
+    check.getUTCDate() !== +day ||
+    check.getUTCHours() !== +hour ||
+    check.getUTCMinutes() !== +minute
+  ) {
+    return null;
+  }
+  const offset = /^[+-]/.test(zone)
+    ? (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)))
+    : 0;
+  return dayjs(utc - offset * 60_000);
+}
+
+/** `at` lies less than `hours` whole hours before `now` (a time after `now` counts too). */
+export function lessThanHoursBefore(at: DateInput, now: DateInput, hours: number): boolean {
+  return dayjs(now).valueOf() - dayjs(at).valueOf() < hours * HOUR_MS;
+}
+
+/**
+ * `at` lies `days` × 24 hours or more before `now`: counted in hours, so a change of summer
+ * time in between neither adds nor takes an hour.
+ */
+export function atLeastDaysBefore(at: DateInput, now: DateInput, days: number): boolean {
+  return dayjs(now).valueOf() - dayjs(at).valueOf() >= days * DAY_MS;
+}
+
+/** More than `days` calendar days lie between the local dates of `from` and `to`. */
+export function moreCalendarDaysThan(from: DateInput, to: DateInput, days: number): boolean {
+  return calendarDaysBetween(from, to) > days;
+}

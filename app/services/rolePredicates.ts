@@ -23,6 +23,13 @@ export const FAMILY_ADMIN_ROLES = [
 /** Roles that sign in to milk tracking as the family side of the milk-support chat. */
 export const MILK_TRACKING_LOGIN_ROLES = ['family_admin', 'secondary_family_admin'] as const;
 
+/**
+ * Staff roles that may mark a material as required for a child, in the material viewer and in
+ * the assignment tree alike: a role that may not change the mark afterwards does not set it
+ * while assigning either.
+ */
+export const REQUIRED_MARK_ROLES = ['super_admin', 'engagement_admin'] as const;
+
 export const FAMILY_ROLE = 'family';
 export const LIMITED_FAMILY_ADMIN_ROLE = 'limited_family_admin';
 export const VIEWER_ROLE = 'viewer';
@@ -87,6 +94,11 @@ export function providerHasUpdateMessages(permissions: PermissionsInput): boolea
   return providerCanSendTextUpdate(permissions) && Array.isArray(messages) && messages.length > 0;
 }
 
+/** Whether the user sees the required switches of the material viewer and the assignment tree. */
+export function providerCanMarkRequired(permissions: PermissionsInput): boolean {
+  return isOneOf(roleOf(permissions), REQUIRED_MARK_ROLES);
+}
+
 export function isSamlAuthenticatable(account: AccountInput): boolean {
   if (typeof account !== 'object' || account === null) return false;
   const url = account.authenticatedUrl;
@@ -105,5 +117,6 @@ export const rolePredicates = {
   providerCanSendVirtualRounds,
   providerCanSendTextUpdate,
   providerHasUpdateMessages,
+  providerCanMarkRequired,
   isSamlAuthenticatable,
 };

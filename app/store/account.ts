@@ -26,6 +26,49 @@ export default function account(
   action: StoreAction,
 ): AccountState {
   switch (action.type) {
+    case 'FAMILY_REQUEST':
+    case 'ADD_MEMBER_REQUEST':
+    case 'UPDATE_MEMBER_REQUEST':
+      return { ...state, loading: true, memberError: null };
+    case 'FAMILY_SUCCESS':
+      return {
+        ...state,
+        loading: false,
+        memberError: null,
+        members: Array.isArray(action.payload) ? (action.payload as FamilyMember[]) : [],
+      };
+    case 'FAMILY_FAILURE':
+      // The list stays as it was.
+      return {
+        ...state,
+        loading: false,
+        memberError: null,
+        familyError: typeof action.payload === 'string' ? action.payload : undefined,
+      };
+    case 'ADD_MEMBER_SUCCESS': {
+      const added = action.payload as FamilyMember | undefined;
+      return {
+        ...state,
+        loading: false,
+        memberError: null,
+        members: added ? [...state.members, added] : state.members,
+      };
+    }
+    case 'UPDATE_MEMBER_SUCCESS': {
+      const changed = action.payload as FamilyMember | undefined;
+      return {
+        ...state,
+        loading: false,
+        memberError: null,
+        // In its old place, with the answer's attributes in place of the old ones.
+        members: changed
+          ? state.members.map((member) => (member.id === changed.id ? changed : member))
+          : state.members,
+      };
+    }
+    case 'ADD_MEMBER_FAILURE':
+    case 'UPDATE_MEMBER_FAILURE':
+      return { ...state, loading: false, memberError: (action.payload as MemberError) ?? null };
     case 'UPDATE_LANGUAGE_REQUEST':
       return { ...state, loading: true, memberError: null };
     case 'UPDATE_LANGUAGE_SUCCESS':

@@ -24,13 +24,30 @@ export default function rating(
 ): RatingState {
   switch (action.type) {
     case 'ADD_RATING_REQUEST':
-      return { ...state, loading: true, thankyoufeedback: false };
+      return { ...state, loading: true, thankyoufeedback: false, error: null };
     case 'ADD_RATING_SUCCESS':
-      return { ...state, loading: false, thankyoufeedback: true, isRatingChecked: true };
+      return {
+        ...state,
+        loading: false,
+        thankyoufeedback: true,
+        isRatingChecked: true,
+        error: null,
+      };
     case 'ADD_RATING_FAILURE':
-      return { ...state, loading: false, thankyoufeedback: false, isRatingChecked: true };
+      return {
+        ...state,
+        loading: false,
+        thankyoufeedback: false,
+        isRatingChecked: true,
+        error: null,
+      };
     case 'INIT_FEEDBACK':
-      return { ...state, loading: false, thankyoufeedback: false };
+      return { ...state, loading: false, thankyoufeedback: false, error: null };
+    case 'ADD_LATER_REQUEST':
+      return { ...state, loading: true, error: null };
+    case 'ADD_LATER_SUCCESS':
+    case 'ADD_LATER_FAILURE':
+      return { ...state, loading: false, isRatingChecked: true, error: null };
     default:
       return state;
   }

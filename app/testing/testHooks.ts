@@ -2,6 +2,7 @@ import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
 import { createView, indexViewings } from '../actions/viewingsActions';
 import type { ViewingModel } from '../api/viewingsApi';
+import * as deviceFacts from '../platform/deviceFacts';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
@@ -63,6 +64,10 @@ export interface TestHooks {
   showLiveStream(source: string): Promise<void>;
   /** Shows the camera, code scanner, resizer and picker adapters on a page over the app. */
   showMediaProbe(): Promise<void>;
+  /** Makes this page report a build number, as a phone would (browsers have none). */
+  fixBuildNumber(build: string): Promise<void>;
+  /** Shows the family dashboard's prompts (forced update, rating, surveys) over the app. */
+  showDashboardPrompts(): Promise<void>;
   /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
   shortenInactivityWindow(ms: number): void;
   /** When the signed-in user last left the foreground, if the app noted it. */
@@ -173,6 +178,17 @@ export function install(store: DispatchingStore): void {
       // Its own chunk, as the screens that use these adapters will be.
       const { showMediaProbe } = await import('./MediaProbe');
       showMediaProbe();
+    },
+    fixBuildNumber(build) {
+      // The browser form only: a phone reports its own build.
+      const facts = deviceFacts as unknown as { fixBuildNumberForTests?: (value: string) => void };
+      facts.fixBuildNumberForTests?.(build);
+      return Promise.resolve();
+    },
+    async showDashboardPrompts() {
+      // Its own chunk, as the dashboard's prompts are.
+      const { showDashboardPromptsPreview } = await import('./DashboardPromptsPreview');
+      showDashboardPromptsPreview(store as unknown as import('redux').Store);
     },
     shortenInactivityWindow(ms) {
       setInactivitySignOutMs(ms);

@@ -56,6 +56,10 @@ export function emitError(): void {
   emit((props) => props.onError?.());
 }
 
+export function emitPlayRefused(): void {
+  emit((props) => props.onPlayRefused?.());
+}
+
 export function emitEnd(): void {
   emit((props) => props.onEnd?.());
 }

@@ -24,6 +24,14 @@ export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', 
 export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
 export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };
 
+export const CARMEN = { email: 'carmen.reyes@example.org', password: 'Family-acct-1', id: 1721 };
+export const LUIS = { email: 'luis.reyes@example.org', password: 'Family-acct-2', id: 1722 };
+export const ROSA = { email: 'rosa.reyes@example.org', password: 'Family-acct-3', id: 1723 };
+export const TOMAS = { email: 'tomas.reyes@example.org', password: 'Family-acct-4', id: 1724 };
+export const ELENA = { email: 'elena.marsh@example.org', password: 'Family-survey-1', id: 1725 };
+export const OWEN = { email: 'owen.marsh@example.org', password: 'Family-survey-2', id: 1726 };
+export const ADA = { email: 'ada.marsh@example.org', password: 'Family-update-1', id: 1727 };
+
 export type Account = { email: string; password: string; id: number };
 
 /** A sandbox that serves no web app, for `app.inject` or a listener on a free port. */

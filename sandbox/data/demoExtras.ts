@@ -14,6 +14,7 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import {
   RIVERA_FAMILY_ID,
@@ -50,6 +51,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       belloFamily,
       MILK_LOGGING_FAMILY,
       ...SUPPLY_DEMO_FAMILIES,
+      ...accountFamilies,
     ],
     children: [
       okaforChild,
@@ -60,12 +62,20 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       MILK_LOGGING_CHILD,
       ...SUPPLY_DEMO_CHILDREN,
     ],
-    users: [...okaforUsers, ...bellUsers, ...riveraUsers, ...reportsUsers, ...milkChatUsers],
+    users: [
+      ...okaforUsers,
+      ...bellUsers,
+      ...riveraUsers,
+      ...reportsUsers,
+      ...milkChatUsers,
+      ...accountUsers,
+    ],
     viewings: {
       [OKAFOR_FAMILY_ID]: okaforViewings,
       [BELL_FAMILY_ID]: bellViewings,
       [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
+      ...accountViewings,
     },
   };
 }

@@ -5,6 +5,8 @@ import type { TenantSeed } from './types';
 export const RIVERSIDE_ID = 1;
 export const LAKESHORE_ID = 2;
 export const HARBOR_ID = 3;
+/** The hospital of the surveys and of the forced update (its lowest Android build is 500). */
+export const WILLOW_ID = 17;
 
 const TENANT_TERMS_CLAUSES = [
   'Wrenlyte is offered by Riverside Children’s Hospital to the families of babies in its neonatal unit.',
@@ -88,6 +90,15 @@ export function demoTenants(): TenantSeed[] {
       mfaDeviceTrustLength: 30,
       mfaIsEmailAllowedStaff: false,
       mfaIsEmailAllowedFamilies: true,
+    }),
+    tenant({
+      id: WILLOW_ID,
+      name: 'Willow Creek Hospital',
+      subdomain: 'willowcreek',
+      eula: 'Willow Creek Hospital: Wrenlyte is for the families of babies in its neonatal unit and its care team.',
+      survey_enabled: true,
+      android_min_version: 500,
+      ios_min_version: 500,
     }),
   ];
 }

@@ -77,6 +77,10 @@ export interface UserSeed {
   };
   milkChatConsent: boolean;
   isNewRozazeUser: boolean;
+  /** The member's relation to the child, as the family members list shows it. */
+  relation: string;
+  /** Camera access granted to the member. */
+  cameraAccess: boolean;
   /** "setup" once an authenticator is set up. */
   mfaStrategy: 'setup' | 'not_setup';
   /** Base32 key of the user's authenticator, null until one is set up. */
@@ -139,4 +143,28 @@ export interface SeedData {
   users: UserSeed[];
   /** Keyed by family id. */
   viewings: Record<number, ViewingsSeed>;
+}
+
+/** One feedback question with its picture choices. */
+export interface FeedbackQuestionSeed {
+  id: number;
+  content: string;
+  answers: { id: number; document_file_name: string }[];
+}
+
+/** The surveys of one account: the in-app feedback survey and the general (outside) survey. */
+export interface SurveySeed {
+  feedback: { surveyId: number; questions: FeedbackQuestionSeed[] } | null;
+  parent: {
+    exists: boolean;
+    enabled: boolean;
+    finished: boolean;
+    paused: boolean;
+    pauseCount: number;
+    surveyId: number;
+    generalSurveyId: number;
+    link: string;
+    title: string;
+    description: string;
+  };
 }

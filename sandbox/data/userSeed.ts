@@ -54,6 +54,8 @@ export function user(fields: UserFields): UserSeed {
     },
     milkChatConsent: false,
     isNewRozazeUser: false,
+    relation: '',
+    cameraAccess: true,
     mfaStrategy: 'not_setup',
     authenticatorSecret: null,
     trustedDevices: [],

@@ -5,12 +5,13 @@ import type { SandboxState } from '../state';
 
 /**
  * The app's ratings and feedback (POST v5/user_ratings): a star rating from 1 to 5 (or none,
- * for feedback alone), the text typed, and the device it came from. They are kept in memory
- * for the tests, newest last.
+ * for feedback alone), the text typed, and the device it came from; and the rating prompt's
+ * "Not Now" (POST v5/user_ratings/pause). Both are kept in memory for the tests, newest last.
  */
 
 export const MAX_REVIEW_LENGTH = 5000;
 export const THANK_YOU = 'Thank you for your feedback';
+export const RATING_PAUSED = 'We will ask again later.';
 
 export interface StoredRating {
   userId: number;
@@ -22,12 +23,26 @@ export interface StoredRating {
   version: string;
 }
 
+export interface StoredPause {
+  userId: number;
+  os: 'ios' | 'android';
+  version: string;
+}
+
 const ratings = new WeakMap<SandboxState, StoredRating[]>();
+const pauses = new WeakMap<SandboxState, StoredPause[]>();
 
 /** The ratings the sandbox has received, oldest first. */
 export function ratingsOf(state: SandboxState): StoredRating[] {
   const kept = ratings.get(state) ?? [];
   ratings.set(state, kept);
+  return kept;
+}
+
+/** The rating prompt's pauses the sandbox has received, oldest first. */
+export function pausesOf(state: SandboxState): StoredPause[] {
+  const kept = pauses.get(state) ?? [];
+  pauses.set(state, kept);
   return kept;
 }
 
@@ -63,5 +78,20 @@ export function registerRatingRoutes(api: FastifyInstance, state: SandboxState) 
       version: text(body.version) ?? '',
     });
     return reply.code(201).send({ message: THANK_YOU });
+  });
+
+  api.post('/v5/user_ratings/pause', async (request, reply) => {
+    const session = authenticate(state, request, reply);
+    if (!session) return reply;
+    const body = isFields(request.body) ? request.body : {};
+    if (body.os !== 'ios' && body.os !== 'android') {
+      return reply.code(422).send({ message: 'The platform is "ios" or "android".' });
+    }
+    pausesOf(state).push({
+      userId: session.user.id,
+      os: body.os,
+      version: text(body.version) ?? '',
+    });
+    return { message: RATING_PAUSED };
   });
 }

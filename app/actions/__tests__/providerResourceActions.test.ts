@@ -211,7 +211,7 @@ describe('updateResourceStatus', () => {
         'ERROR',
       ],
       'Refused',
-      [],
+      ['Refused'],
     ],
     [
       'a lost connection',
@@ -222,7 +222,18 @@ describe('updateResourceStatus', () => {
         'ERROR',
       ],
       FAILURE_TEXTS.noAnswer,
-      [],
+      [FAILURE_TEXTS.noAnswer],
+    ],
+    [
+      'a gateway page',
+      (h) => h.reply(502, '<html><body>Bad Gateway</body></html>'),
+      [
+        'PROVIDER_UPDATE_RESOURCE_STATUS_REQUEST',
+        'PROVIDER_UPDATE_RESOURCE_STATUS_FAILURE',
+        'ERROR',
+      ],
+      FAILURE_TEXTS.serverFault,
+      [FAILURE_TEXTS.serverFault],
     ],
   ])('after %s', async (_case, arrange, expected, payload, shown) => {
     arrange(mock.onPut(URL));

@@ -1,16 +1,16 @@
 import { describeContracts } from '../../../jest/sandboxContracts';
+import { CARMEN } from '../../../sandbox/__tests__/helpers';
 import { updateLanguage } from '../../actions/languageActions';
 import * as languageApi from '../languageApi';
 
-const BEN = { email: 'ben.ortiz@example.org', password: 'Staff-account-1', id: 193 };
-
 describeContracts('languageApi', languageApi, {
   putLanguage: {
-    as: BEN,
-    run: (store) => store.dispatch(updateLanguage('193', 'es')),
+    as: CARMEN,
+    run: (store) => store.dispatch(updateLanguage(String(CARMEN.id), 'es')),
     read(store, _result, { state }) {
       expect(store.getState().auth.language).toBe('es');
-      expect(state.users.get(193)?.language).toBe('es');
+      expect(store.getState().account).toMatchObject({ loading: false, language: 'es' });
+      expect(state.users.get(CARMEN.id)?.language).toBe('es');
     },
   },
 });

@@ -1,6 +1,7 @@
 import { describeContracts } from '../../../jest/sandboxContracts';
-import { ratingsOf } from '../../../sandbox/routes/ratings';
-import { addRating } from '../../actions/ratingActions';
+import { CARMEN } from '../../../sandbox/__tests__/helpers';
+import { pausesOf, ratingsOf } from '../../../sandbox/routes/ratings';
+import { addLater, addRating } from '../../actions/ratingActions';
 import * as ratingApi from '../ratingApi';
 
 const BEN = { email: 'ben.ortiz@example.org', password: 'Staff-account-1', id: 193 };
@@ -20,13 +21,25 @@ describeContracts('ratingApi', ratingApi, {
         }),
       ),
     read(store, _result, { state }) {
-      expect(store.getState().rating).toMatchObject({ loading: false, thankyoufeedback: true });
+      expect(store.getState().rating).toMatchObject({
+        loading: false,
+        thankyoufeedback: true,
+        isRatingChecked: true,
+      });
       expect(ratingsOf(state).at(-1)).toMatchObject({
         userId: 193,
         app_rating: null,
         app_review: 'The record screen is clear.',
         device_model: 'iPhone15,2',
       });
+    },
+  },
+  postRatingPause: {
+    as: CARMEN,
+    run: (store) => store.dispatch(addLater('ios', '310')),
+    read(store, _result, { state }) {
+      expect(store.getState().rating).toMatchObject({ loading: false, isRatingChecked: true });
+      expect(pausesOf(state).at(-1)).toEqual({ userId: CARMEN.id, os: 'ios', version: '310' });
     },
   },
 });

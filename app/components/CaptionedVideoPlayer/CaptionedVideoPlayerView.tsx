@@ -106,6 +106,7 @@ export function CaptionedVideoPlayerView(props: CaptionedVideoPlayerProps) {
         onProgress={(data) => dispatch({ type: 'progress', currentTime: data.currentTime })}
         onError={() => dispatch({ type: 'error' })}
         onEnd={() => dispatch({ type: 'end' })}
+        onPlayRefused={() => dispatch({ type: 'playRefused' })}
       />
       <Pressable
         style={StyleSheet.absoluteFill}

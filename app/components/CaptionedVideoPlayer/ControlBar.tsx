@@ -56,7 +56,10 @@ export function ControlBar({ state, dispatch, seekColor }: ControlBarProps) {
 
   return (
     <Animated.View
-      style={[styles.bar, { opacity, pointerEvents: shown ? 'box-none' : 'none' }]}
+      // As a prop, not a style: the browser build keeps the buttons of a shown bar pressable
+      // only for the prop.
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.bar, { opacity }]}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID="videoPlayer.controls"

@@ -61,6 +61,8 @@ export type PlayerEvent =
   | { type: 'progress'; currentTime: number }
   | { type: 'error' }
   | { type: 'end' }
+  /** The platform would not start playing (a browser's autoplay rules): the video waits. */
+  | { type: 'playRefused' }
   | { type: 'screenTap'; now: number }
   | { type: 'playPauseTap'; now: number }
   | { type: 'timeTap'; now: number }
@@ -244,6 +246,10 @@ export function playerReducer(state: PlayerState, event: PlayerEvent): PlayerSta
     case 'end':
       // The video stays on its last picture and the controls keep their state.
       return state;
+
+    case 'playRefused':
+      // The control shows play, so that one press starts the video the browser held back.
+      return state.paused ? state : { ...state, paused: true };
 
     case 'screenTap': {
       const sinceLast = state.lastScreenPress === null ? null : event.now - state.lastScreenPress;

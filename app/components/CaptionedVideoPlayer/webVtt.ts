@@ -1,126 +1,163 @@
+import {
+  WebVTTParser,
+  type Cue,
+  type TreeNode,
+  type TreeNodeObjectTagNameWithRt,
+} from 'webvtt-parser';
 import type { SubtitleCue } from './subtitleCue';
 
 const arrow = '-->';
 const lineBreak = /\r\n|\r|\n/;
+const signature = /^WEBVTT(?:[ \t]|$)/;
 
-// Hours are optional and may run past two digits; a comma stands in for the dot in files
-// converted from SubRip; the fraction may be short or missing in hand-written files.
-const timestampPattern = /^(?:(\d+):)?(\d{1,2}):(\d{1,2})(?:[.,](\d{1,3}))?$/;
-
-const namedEntities: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  lrm: '\u200e',
-  rlm: '\u200f',
+// The character references a cue text may hold, with and without the closing semicolon.
+const namedEntities: Record<`&${string}`, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&apos;': "'",
+  '&nbsp;': '\u00a0',
+  '&lrm;': '\u200e',
+  '&rlm;': '\u200f',
 };
 
-function isBlank(line: string): boolean {
-  return line.trim() === '';
-}
+// A timestamp as files converted from other caption formats write it: hours optional, one-digit
+// minutes or seconds, a comma for the decimal point, a fraction short or missing. The digits
+// must end there, so a fraction of four digits is left for the reader to refuse.
+const looseTimestamp = /(?:(\d+):)?(\d{1,2}):(\d{1,2})(?:[.,](\d{1,3}))?(?!\d)/y;
 
-/** Milliseconds for a WebVTT timestamp, or null when the text is not one. */
-function parseTimestamp(text: string): number | null {
-  const match = timestampPattern.exec(text);
+// Every cue gets an identifier of ours holding its place in the file: the reader sorts cues that
+// start together by their end, and the viewers keep the file's order for those.
+const orderMark = 'wrenlyte-cue-';
+
+// The reader turns NUL into U+FFFD; a text keeps what it was written with. A noncharacter,
+// which no text exchanged between programs holds, carries the NUL through the reader.
+const NUL = /\u0000/g;
+const NUL_CARRIER = '\ufdd0';
+const NUL_CARRIED = /\ufdd0/g;
+
+/** A timestamp in the form the reader takes, or null when `text` does not start with one. */
+function strictTimestamp(text: string, at: number): { text: string; end: number } | null {
+  looseTimestamp.lastIndex = at;
+  const match = looseTimestamp.exec(text);
   if (!match) return null;
-  const hours = match[1] === undefined ? 0 : Number(match[1]);
-  const minutes = Number(match[2]);
-  const seconds = Number(match[3]);
-  const millis = match[4] === undefined ? 0 : Number(match[4].padEnd(3, '0'));
-  if (minutes > 59 || seconds > 59) return null;
-  const total = ((hours * 60 + minutes) * 60 + seconds) * 1000 + millis;
-  return Number.isFinite(total) ? total : null;
+  const [, hours, minutes, seconds, fraction = ''] = match;
+  const pad = (value: string) => value.padStart(2, '0');
+  const head = hours === undefined ? '' : `${hours}:`;
+  return {
+    text: `${head}${pad(minutes)}:${pad(seconds)}.${fraction.padEnd(3, '0')}`,
+    end: looseTimestamp.lastIndex,
+  };
 }
 
-/** Start and end of a timing line; cue settings after the end time are ignored. */
-function parseTiming(line: string): { start: number; end: number } | null {
-  const arrowAt = line.indexOf(arrow);
-  const start = parseTimestamp(line.slice(0, arrowAt).trim());
-  const [endText = ''] = line
-    .slice(arrowAt + arrow.length)
-    .trim()
-    .split(/[ \t]+/);
-  const end = parseTimestamp(endText);
-  if (start === null || end === null || end <= start) return null;
-  return { start, end };
+/** A timing line with both times in strict form; anything it cannot read stays as it was. */
+function strictTiming(line: string): string {
+  const lead = /^[ \t\f]*/.exec(line)?.[0] ?? '';
+  const start = strictTimestamp(line, lead.length);
+  if (!start) return line;
+  const between = /^[ \t\f]*-->[ \t\f]*/.exec(line.slice(start.end))?.[0];
+  if (between === undefined) return line;
+  const end = strictTimestamp(line, start.end + between.length);
+  if (!end) return line;
+  return `${lead}${start.text}${between}${end.text}${line.slice(end.end)}`;
 }
 
-function decodeEntity(entity: string, name: string): string {
-  if (name.startsWith('#')) {
-    const hex = name[1] === 'x' || name[1] === 'X';
-    const codePoint = parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10);
-    const valid =
-      codePoint > 0 && codePoint <= 0x10ffff && !(codePoint >= 0xd800 && codePoint <= 0xdfff);
-    return valid ? String.fromCodePoint(codePoint) : '\ufffd';
-  }
-  return namedEntities[name] ?? entity;
-}
-
-/** Cue text without its tags (voices, classes, styling, inner timestamps) and references. */
-function plainText(line: string): string {
-  return line
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, decodeEntity)
-    .trim();
+function decodeNumeric(digits: string): string {
+  const hex = digits[0] === 'x' || digits[0] === 'X';
+  const codePoint = parseInt(hex ? digits.slice(1) : digits, hex ? 16 : 10);
+  const valid =
+    codePoint > 0 && codePoint <= 0x10ffff && !(codePoint >= 0xd800 && codePoint <= 0xdfff);
+  if (!valid) return '\ufffd';
+  const character = String.fromCodePoint(codePoint);
+  // Characters that would read as markup, or would end the line, stay escaped or become a blank.
+  if (character === '<') return '&lt;';
+  if (character === '&') return '&amp;';
+  if (character === '\n' || character === '\r') return ' ';
+  return character;
 }
 
 /**
- * Reads the cues of a WebVTT caption file. Blocks that are not cues (header, NOTE, STYLE,
- * REGION, stray text) and cues with unreadable, negative or reversed times are passed over, so
- * one bad cue never costs the rest of the file. Text lines are joined by a blank. The cues come
- * back in the order of their start; cues starting together keep the file's order.
+ * Leniency kept for files converted from other caption formats, before the WebVTT reader sees
+ * them: the "WEBVTT" line added when missing, timestamps brought to the strict form, numeric
+ * character references (which the reader decodes only in part) turned into their characters.
+ * Each timing line also gets a blank line and our identifier before it: a timing line begins
+ * a new cue whatever stands before it.
+ */
+function prepare(text: string): string {
+  const lines = text
+    .replace(/^\ufeff/, '')
+    .replace(NUL, NUL_CARRIER)
+    .split(lineBreak);
+  const headed = signature.test(lines[0] ?? '');
+  const out: string[] = [headed ? lines[0] : 'WEBVTT'];
+  let order = 0;
+  for (const raw of headed ? lines.slice(1) : lines) {
+    const line = raw.replace(/&#([0-9]+|[xX][0-9a-fA-F]+);/g, (_reference, digits: string) =>
+      decodeNumeric(digits),
+    );
+    if (line.includes(arrow)) {
+      out.push('', `${orderMark}${order}`, strictTiming(line));
+      order += 1;
+    } else {
+      out.push(line);
+    }
+  }
+  return out.join('\n');
+}
+
+/** The text of a cue's nodes, without its tags and inner timestamps. */
+function textOf(nodes: readonly TreeNode<TreeNodeObjectTagNameWithRt>[] | undefined): string {
+  if (!nodes) return '';
+  return nodes
+    .map((node) => {
+      if (node.type === 'text') return node.value;
+      if (node.type === 'object') return textOf(node.children);
+      return '';
+    })
+    .join('');
+}
+
+function orderOf(cue: Cue): number {
+  return cue.id.startsWith(orderMark) ? Number(cue.id.slice(orderMark.length)) : 0;
+}
+
+/**
+ * Reads the cues of a WebVTT caption file with the published WebVTT reader. What the reader
+ * passes over (header, NOTE, STYLE and REGION blocks, stray text, unreadable timings) gives no
+ * cue, and so does a cue whose span is empty or reversed; one bad cue never costs the rest of
+ * the file, and nothing the reader reports as an error throws. Text lines are joined by a blank,
+ * markup removed. The cues come back in the order of their start; cues starting together keep
+ * the file's order.
  */
 export function parseWebVtt(text: string): SubtitleCue[] {
-  const lines = String(text ?? '')
-    .replace(/^\ufeff/, '')
-    .split(lineBreak);
-  const cues: SubtitleCue[] = [];
-  let index = 0;
-
-  if (lines[0]?.startsWith('WEBVTT')) {
-    index = 1;
-    // A file that runs its first cue straight on after the header is still read.
-    while (index < lines.length && !isBlank(lines[index]) && !lines[index].includes(arrow)) {
-      index += 1;
-    }
+  const source = prepare(String(text ?? ''));
+  let cues: Cue[];
+  try {
+    cues = new WebVTTParser(namedEntities).parse(source, 'captions').cues;
+  } catch {
+    return [];
   }
-
-  while (index < lines.length) {
-    if (isBlank(lines[index])) {
-      index += 1;
-      continue;
-    }
-    // A block's timing line is its first line, or its second after a cue identifier; any later
-    // line with an arrow begins the next cue even without a blank line before it.
-    const block: string[] = [];
-    let timingAt = -1;
-    while (index < lines.length && !isBlank(lines[index])) {
-      const line = lines[index];
-      if (line.includes(arrow)) {
-        if (timingAt !== -1 || block.length > 1) break;
-        timingAt = block.length;
-      }
-      block.push(line);
-      index += 1;
-    }
-    if (timingAt === -1) continue;
-    const timing = parseTiming(block[timingAt]);
-    if (!timing) continue;
-    const part = block
-      .slice(timingAt + 1)
-      .map(plainText)
-      .filter((line) => line !== '')
-      .join(' ');
-    cues.push({ start: timing.start, end: timing.end, part });
-  }
-
   return cues
-    .map((cue, order) => ({ cue, order }))
-    .sort((a, b) => a.cue.start - b.cue.start || a.order - b.order)
-    .map(({ cue }) => cue);
+    .map((cue) => ({
+      start: Math.round(cue.startTime * 1000),
+      end: Math.round(cue.endTime * 1000),
+      part: textOf(cue.tree?.children)
+        .split(lineBreak)
+        .map((line) => line.replace(NUL_CARRIED, '\u0000').trim())
+        .filter((line) => line !== '')
+        .join(' '),
+      order: orderOf(cue),
+    }))
+    .filter(
+      (cue) =>
+        Number.isFinite(cue.start) &&
+        Number.isFinite(cue.end) &&
+        cue.start >= 0 &&
+        cue.end > cue.start,
+    )
+    .sort((a, b) => a.start - b.start || a.order - b.order)
+    .map(({ start, end, part }) => ({ start, end, part }));
 }
 
 function formatTimestamp(ms: number): string {

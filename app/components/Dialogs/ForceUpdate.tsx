@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text/Text';
+import { useTranslatedString } from '../Text/useTranslatedString';
 import { ImageAssets } from '../theme/imageAssets';
 import { Palette } from '../theme/palette';
 import { Spacing } from '../theme/spacing';
@@ -38,8 +39,16 @@ export function ForceUpdate({
   updateApp,
   testID = 'forceUpdate',
 }: ForceUpdateProps) {
+  // The dialog is named by its title for screen readers.
+  const name = useTranslatedString(title);
   return (
-    <DialogWindow visible transparent animationType="fade" testID={testID}>
+    <DialogWindow
+      visible
+      transparent
+      animationType="fade"
+      aria-label={name === '' ? undefined : name}
+      testID={testID}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <Image

@@ -53,7 +53,8 @@ export function StatusDot({ status, testID }: { status: unknown; testID?: string
   );
 }
 
-function TypeIcon({ icon, testID }: { icon: MaterialIconName; testID: string }) {
+/** The icon of a material's kind. */
+export function TypeIcon({ icon, testID }: { icon: MaterialIconName; testID: string }) {
   if (icon === 'link') {
     return (
       <Feather

@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
@@ -10,6 +13,7 @@ import { readSignInAccounts } from '../../records/signInAccount';
 import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
+import ProviderChildQuestion from '../education/questions/ProviderChildQuestion';
 import MilkChat from '../milk/chat/MilkChat';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
@@ -27,6 +31,7 @@ import {
   update,
 } from '../staff/patient/testSupport/patientFixtures';
 import { showRecord } from '../staff/patient/testSupport/patientHarness';
+import { CARMEN, REST, openFamilyStack } from '../family/testSupport/familyStack';
 
 /**
  * Every screen that shows an e-mail address, a name or a patient identifier, in a language that
@@ -45,6 +50,21 @@ function resetScreen(): ReactElement {
 }
 
 const rest = restService();
+const Stack = createNativeStackNavigator();
+
+function questionsScreen(): ReactElement {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="ProviderChildQuestion"
+          component={ProviderChildQuestion as never}
+          initialParams={{ child: { id: '304', name: 'Amara Okafor', familyId: 204 } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 type PrivateScreen = [name: string, open: () => unknown, privateTexts?: string[]];
 
@@ -81,6 +101,35 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the outstanding questions',
+    () => {
+      rest.onGet(/question_raised_materials/).reply(200, {
+        materials: {
+          data: [
+            {
+              id: 502,
+              type: 'childMaterial',
+              attributes: {
+                title: 'Going home checklist',
+                author: 'Ines Moreau',
+                timeAgo: '2 days ago',
+                description: 'Read it together',
+                assignmentId: 7502,
+              },
+            },
+          ],
+        },
+      });
+      renderWithProviders(questionsScreen(), {
+        preloadedState: authState({
+          language: 'es',
+          currentUser: { id: '311', permissions: { role: 'engagement_admin' } },
+        }) as Partial<RootState>,
+      });
+    },
+    ['Ines', 'Moreau', 'Amara'],
   ],
   [
     'the patient record',
@@ -133,6 +182,37 @@ const screensWithAddresses: PrivateScreen[] = [
       });
     },
     ['Ruth', 'Adebayo', 'Zainab'],
+  ],
+  [
+    'the family account menu',
+    async () => {
+      openFamilyStack([{ name: 'AccountInfo' }], { language: 'es' });
+      await screen.findByTestId('accountInfo.email');
+    },
+    ['Carmen', 'Reyes'],
+  ],
+  [
+    'the family members list',
+    async () => {
+      rest.onGet(`${REST}v5/family_members`).reply(200, {
+        data: [
+          {
+            id: 4,
+            attributes: {
+              name: 'Luis Ortega',
+              email: 'luis.ortega@example.org',
+              relation: 'Uncle',
+            },
+          },
+        ],
+      });
+      openFamilyStack([{ name: 'Family', params: { family: 'Reyes' } }], {
+        user: { ...CARMEN, language: 'es' },
+        language: 'es',
+      });
+      await screen.findByTestId('family.member.4');
+    },
+    ['Luis', 'Ortega'],
   ],
 ];
 

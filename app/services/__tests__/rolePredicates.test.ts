@@ -13,6 +13,7 @@ import {
   isSamlAuthenticatable,
   isViewer,
   isWLAdmin,
+  providerCanMarkRequired,
   providerCanSendTextUpdate,
   providerCanSendVirtualRounds,
   providerHasUpdateMessages,
@@ -34,6 +35,11 @@ const ACCEPTS: [string, (role: string) => boolean, string[]][] = [
   ['hasProviderPermission', (role) => hasProviderPermission({ role }), [...STAFF_ROLES]],
   ['isProvider', isProvider, [...STAFF_ROLES]],
   ['isFamily', (role) => isFamily({ role }), ['family']],
+  [
+    'providerCanMarkRequired',
+    (role) => providerCanMarkRequired({ role }),
+    ['super_admin', 'engagement_admin'],
+  ],
   ['isLimitedFamilyAdmin', (role) => isLimitedFamilyAdmin({ role }), ['limited_family_admin']],
   [
     'isAdmin',

@@ -6,8 +6,16 @@ import * as videoDouble from '../../../../jest/doubles/videoPlayer';
 import { CaptionedVideoPlayer, type CaptionedVideoPlayerProps } from '../CaptionedVideoPlayer';
 import type { SubtitleCue } from '../subtitleCue';
 
-const { emitEnd, emitError, emitLoad, emitLoadStart, emitProgress, lastVideoProps, seekCalls } =
-  videoDouble;
+const {
+  emitEnd,
+  emitError,
+  emitLoad,
+  emitLoadStart,
+  emitPlayRefused,
+  emitProgress,
+  lastVideoProps,
+  seekCalls,
+} = videoDouble;
 
 const source = 'https://media.example.org/materials/feeding.mp4';
 const cue = (start: number, end: number, part: string): SubtitleCue => ({ start, end, part });
@@ -144,7 +152,7 @@ describe('control bar and hide timer', () => {
     advance(1);
     expect(controlsShown()).toBe(false);
     // The faded bar keeps its place but takes no touches.
-    expect(styleOf('videoPlayer.controls').pointerEvents).toBe('none');
+    expect(screen.getByTestId('videoPlayer.controls', hidden)).toHaveProp('pointerEvents', 'none');
     fireEvent.press(screen.getByTestId('videoPlayer.playPause', hidden));
     expect(lastVideoProps().paused).toBe(false);
 
@@ -220,6 +228,15 @@ describe('play, pause and time', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(lastVideoProps().paused).toBe(true);
     view.rerender(<CaptionedVideoPlayer source={source} paused={false} />);
+    expect(lastVideoProps().paused).toBe(false);
+  });
+
+  it('shows the play control when the platform refuses to start playing', () => {
+    loadedPlayer(600, 300, { paused: false });
+    emitPlayRefused();
+    expect(lastVideoProps().paused).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(lastVideoProps().paused).toBe(false);
   });
 

@@ -25,6 +25,12 @@ describe('parseWebVtt', () => {
       '00:01.000 --> 00:02.000 align:start position:10% line:0\nX',
       [cue(1000, 2000, 'X')],
     ],
+    [
+      'cue settings glued to the end time',
+      'WEBVTT\n\n00:01.000 --> 00:02.000align:start\nX',
+      [cue(1000, 2000, 'X')],
+    ],
+    ['one-digit minutes and seconds', '0:1.000 --> 0:02.000\nX', [cue(1000, 2000, 'X')]],
     ['no blanks around the arrow', '00:01.000-->00:02.000\nX', [cue(1000, 2000, 'X')]],
     [
       'cue identifiers',
@@ -109,6 +115,7 @@ describe('parseWebVtt', () => {
       'WEBVTT\n\nid\n00:01.000 00:02.000\nlost\n\n00:03.000 --> 00:04.000\ngood',
       [cue(3000, 4000, 'good')],
     ],
+    ['a fraction of four digits', '00:01.0000 --> 00:02.000\nbad', []],
     ['a missing end time', '00:01.000 -->\nbad\n\n00:01.000 --> \nbad', []],
     [
       'an arrow on the third line of a block',

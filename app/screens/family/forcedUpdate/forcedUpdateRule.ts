@@ -1,4 +1,4 @@
-import { calendarDaysBetween, readLongDateTime } from '../../../services/dates';
+import { moreCalendarDaysThan, readLongDateTime } from '../../../services/dates';
 import type { Tenant } from '../../../records/currentUser';
 
 /**
@@ -46,5 +46,5 @@ export function forcedUpdateDue({ os, build, tenant, userId, stored, now }: Forc
   const answeredAt = readLongDateTime(stored.answeredAt);
   if (!answeredAt) return true;
   if (stored.userId !== (userId ?? null)) return true;
-  return calendarDaysBetween(answeredAt, now) > FORCED_UPDATE_QUIET_DAYS;
+  return moreCalendarDaysThan(answeredAt, now, FORCED_UPDATE_QUIET_DAYS);
 }

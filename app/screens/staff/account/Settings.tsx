@@ -14,6 +14,7 @@ import { translate } from '../../../services/appHelpers';
 import { debugLog } from '../../../services/debugLog';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BiometricLoginSwitch } from '../../auth/BiometricLoginSwitch';
+import { AppRatingPrompt } from '../../family/prompts/AppRatingPrompt';
 import {
   CARET_ENTRIES,
   MENU_TITLES,
@@ -47,6 +48,8 @@ export default function Settings({ navigation }: Props) {
   const uiLanguage = useAppSelector((state) => state.auth.language);
   const entries = staffMenuEntries(user, config.GOOGLE_TRANSLATION_KEY);
   const [signingOut, setSigningOut] = useState(false);
+  // Once asked for, the prompt stays with the menu; it shows itself once, when it is placed.
+  const [ratingAsked, setRatingAsked] = useState(false);
 
   const open = (entry: MenuEntry) => {
     switch (entry) {
@@ -80,6 +83,8 @@ export default function Settings({ navigation }: Props) {
           ]),
         );
       }
+      case 'rateUs':
+        return setRatingAsked(true);
       case 'logout':
         if (signingOut) return undefined;
         setSigningOut(true);
@@ -135,6 +140,7 @@ export default function Settings({ navigation }: Props) {
       <SmallText avoidTranslate style={styles.version} testID="settings.version">
         {`Version ${appVersion()} (${buildNumber()})`}
       </SmallText>
+      {ratingAsked ? <AppRatingPrompt voluntaryRateUs /> : null}
     </ScrollView>
   );
 }

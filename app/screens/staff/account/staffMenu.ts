@@ -10,6 +10,7 @@ export type MenuEntry =
   | 'secondFactor'
   | 'biometrics'
   | 'language'
+  | 'rateUs'
   | 'techSupport'
   | 'logout';
 
@@ -19,6 +20,7 @@ export const MENU_TITLES: Record<Exclude<MenuEntry, 'biometrics'>, string> = {
   privacyPolicy: 'Privacy Policy',
   secondFactor: 'Edit Multi Factor Authentication',
   language: 'Language',
+  rateUs: 'Rate Us',
   techSupport: 'Tech Support',
   logout: 'Logout',
 };
@@ -38,6 +40,7 @@ const MENU_ORDER: readonly MenuEntry[] = [
   'secondFactor',
   'biometrics',
   'language',
+  'rateUs',
   'techSupport',
   'logout',
 ];

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressAlertButton, shownAlerts } from '../../../../../jest/doubles/alerts';
 import { openedUrls } from '../../../../../jest/doubles/links';
@@ -48,25 +49,30 @@ function show(element: React.ReactElement, user: CurrentUser = BEN, language = '
 describe('the staff menu', () => {
   const all = ['editProfile', 'changePassword', 'privacyPolicy', 'secondFactor', 'biometrics'];
   it.each([
-    ['every entry', BEN, KEY, [...all, 'language', 'techSupport', 'logout']],
-    ['no language without the translation key', BEN, 'null', [...all, 'techSupport', 'logout']],
+    ['every entry', BEN, KEY, [...all, 'language', 'rateUs', 'techSupport', 'logout']],
+    [
+      'no language without the translation key',
+      BEN,
+      'null',
+      [...all, 'rateUs', 'techSupport', 'logout'],
+    ],
     [
       'no language where the hospital does not translate',
       { ...BEN, tenant: { translation_enabled: false } },
       KEY,
-      [...all, 'techSupport', 'logout'],
+      [...all, 'rateUs', 'techSupport', 'logout'],
     ],
     [
       'no tech support without an address',
       { ...BEN, techSupportUrl: '' },
       KEY,
-      [...all, 'language', 'logout'],
+      [...all, 'language', 'rateUs', 'logout'],
     ],
     [
       'no tech support for an address the browser must not open',
       { ...BEN, techSupportUrl: 'javascript:alert(1)' },
       KEY,
-      [...all, 'language', 'logout'],
+      [...all, 'language', 'rateUs', 'logout'],
     ],
   ])('shows %s', (_case, user, key, entries) => {
     expect(staffMenuEntries(user, key)).toEqual(entries);
@@ -101,6 +107,15 @@ describe('the staff menu', () => {
         buttons: [{ text: 'ok' }],
       });
     }
+  });
+
+  it('puts the rating prompt up on "Rate Us", whatever the device says of prompting', async () => {
+    await AsyncStorage.setItem('doNotPromptForRatingAgain', 'true');
+    show(<Settings navigation={fakeNavigation() as never} route={{} as never} />);
+    await settle();
+    expect(screen.queryByText('How are we doing?')).toBeNull();
+    fireEvent.press(screen.getByText('Rate Us'));
+    expect(await screen.findByText('How are we doing?')).toBeTruthy();
   });
 
   it('asks before opening tech support in the browser', async () => {
