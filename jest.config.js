@@ -17,6 +17,8 @@ const allowList = [
   'content-disposition',
   'cookie',
   'otpauth',
+  // Published as ES modules only: the chat view.
+  'react-native-gifted-chat',
 ].join('|');
 
 module.exports = {

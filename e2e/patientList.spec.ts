@@ -125,6 +125,6 @@ test('the row controls open the patient’s screens with the patient, and the sc
   await expect.poll(() => currentRoute(page)).toBe('BarcodeScanner');
   const scanner = (await currentParams(page)) as { children: unknown[]; language: string };
   // The whole ward at Riverside, the demo families' children among it, also while a search is on.
-  expect(scanner.children).toHaveLength(305);
+  expect(scanner.children).toHaveLength(306);
   expect(scanner.language).toBe('en');
 });

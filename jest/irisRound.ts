@@ -1,10 +1,10 @@
-import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
+import { BELL_CHILD_ID } from '../sandbox/data/bellFamily';
 import type { Sandbox } from '../sandbox/server';
 
 /** Rosa Bell, baby Iris's mother: the family of the virtual rounds. */
 export const ROSA = { email: 'rosa.bell@example.org', password: 'Family-rounds-1', id: 181 };
 
-/** A photo round of Iris that her family has not seen yet, counted as unseen; gives its id. */
+/** A photo round of Iris that her family has not seen yet (the family feed counts it); gives its id. */
 export function addUnseenPhotoRound({ ward, state }: Sandbox, description: string): string {
   const round = ward.addVirtualRound({
     childId: BELL_CHILD_ID,
@@ -18,7 +18,5 @@ export function addUnseenPhotoRound({ ward, state }: Sandbox, description: strin
     createdAt: state.now(),
     receipt: { readAt: null, readBy: '' },
   });
-  const counts = state.viewings.get(BELL_FAMILY_ID);
-  if (counts) counts.virtual_rounds += 1;
   return String(round.id);
 }

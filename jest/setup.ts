@@ -8,6 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The chat view's libraries run their animations and keyboard tracking natively; in Jest they
+// take the mocks their authors ship (used only by the tests that render a chat).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // Our device adapters: every test gets the same scripted doubles (see jest/doubles).
 jest.mock('../app/platform/alerts', () => require('./doubles/alerts'));
 jest.mock('../app/platform/links', () => require('./doubles/links'));

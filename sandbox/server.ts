@@ -36,7 +36,9 @@ import { registerStaticPages } from './routes/staticPages';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerFamilyAccountRoutes } from './routes/familyAccount';
 import { registerSurveyRoutes } from './routes/surveys';
-import { registerViewingRoutes } from './routes/viewings';
+import { countsFor, registerViewingRoutes } from './routes/viewings';
+import { registerFamilyFeedRoutes } from './routes/familyFeed';
+import { familyFeedOf, type FamilyFeed } from './family/familyFeed';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadTarget, UPLOADS_PREFIX } from './routes/uploads';
 import { MediaStore } from './media/mediaStore';
@@ -87,6 +89,8 @@ export interface Sandbox {
   state: SandboxState;
   /** The care team's patients, families and communications. */
   ward: WardState;
+  /** What the family side keeps: who saw what, removed feed items, the family chats. */
+  feed: FamilyFeed;
   /** The upload stand-in's files. */
   media: MediaStore;
   materials: MaterialStore;
@@ -158,6 +162,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const streamTokens = createStreamTokens(clock);
   const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
   const media = new MediaStore(state.now);
+  const feed = familyFeedOf(state, ward);
 
   const app = Fastify({
     logger: log
@@ -214,7 +219,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       registerFamilyAccountRoutes(api, state);
       registerSurveyRoutes(api, settings.apiVersion, state);
       registerMfaRoutes(api, state);
-      registerViewingRoutes(api, state);
+      registerViewingRoutes(api, state, feed);
+      registerFamilyFeedRoutes(api, settings.apiVersion, {
+        state,
+        feed,
+        announce: (channel, event, data) => sandbox.publish(channel, event, data),
+        countsFor: (session) => countsFor(state, session, feed),
+      });
       registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
       registerFamilyChildRoutes(api, settings.apiVersion, state);
@@ -252,6 +263,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app,
     state,
     ward,
+    feed,
     media,
     materials,
     settings,

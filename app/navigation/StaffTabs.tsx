@@ -18,7 +18,6 @@ import type { IconName } from '../components/theme/iconGlyphs';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
-import { Placeholder } from './placeholderScreen';
 import {
   ENGAGEMENT_ROUTES,
   SETTINGS_ROUTES,
@@ -48,7 +47,7 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
     import('../screens/staff/staffScreens').then((screens) => ({ default: screens.PatientDetail })),
   ),
   ProviderResources: lazyScreen(() =>
-    import('../screens/education/materialBrowsers').then((browsers) => ({
+    import('../screens/education/materialScreens').then((browsers) => ({
       default: browsers.ProviderResources,
     })),
   ),
@@ -64,7 +63,10 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   Preview: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.Preview })),
   ) as RouteScreen<EngagementStackParamList, 'Preview'>,
-  Audio1: Placeholder,
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')) as RouteScreen<
+    EngagementStackParamList,
+    'Audio1'
+  >,
   ProviderVirtualRoundNew: lazyScreen(() =>
     import('../screens/staff/staffScreens').then((screens) => ({
       default: screens.ProviderVirtualRoundNew,
@@ -82,18 +84,18 @@ const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
   ),
   ProviderMaterial: viewerRoute(
     lazyScreen(() =>
-      import('../screens/education/materialViewers').then((viewers) => ({
+      import('../screens/education/materialScreens').then((viewers) => ({
         default: viewers.ProviderMaterial,
       })),
     ),
   ),
   ProviderAssignResources: lazyScreen(() =>
-    import('../screens/education/materialViewers').then((screens) => ({
+    import('../screens/education/materialScreens').then((screens) => ({
       default: screens.ProviderAssignResources,
     })),
   ),
   ProviderChildQuestion: lazyScreen(() =>
-    import('../screens/education/materialViewers').then((screens) => ({
+    import('../screens/education/materialScreens').then((screens) => ({
       default: screens.ProviderChildQuestion,
     })),
   ),

@@ -105,6 +105,14 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The full-screen media preview: the milk chat's (with its send bar) and the updates feed's
+// (`Preview1`; `VirtualRound`, which no screen opens, shows the same).
+const MediaPreview = lazyScreen<object>(() =>
+  import('../screens/milk/milkScreens').then((screens) => ({
+    default: screens.Preview as ComponentType<object>,
+  })),
+);
+
 // The milk-support chat, in the milk tab and once more in the home stack.
 const MilkChat = lazyScreen<object>(() =>
   import('../screens/milk/milkScreens').then((screens) => ({
@@ -114,8 +122,8 @@ const MilkChat = lazyScreen<object>(() =>
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   Home: Placeholder,
-  VirtualRound: Placeholder,
-  Audio: Placeholder,
+  VirtualRound: MediaPreview,
+  Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   PumpSession: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({
@@ -153,22 +161,38 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   DeleteBottle: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteBottle })),
   ),
-  AccountInfo: familyScreen(lazyScreen(() => import('../screens/family/account/AccountInfo'))),
-  Profile: lazyScreen(() => import('../screens/family/account/Profile')),
+  AccountInfo: familyScreen(
+    lazyScreen(() =>
+      import('../screens/staff/staffScreens').then((screens) => ({ default: screens.AccountInfo })),
+    ),
+  ),
+  Profile: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Profile })),
+  ),
   ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
   StreamVideo: Placeholder,
-  Family: lazyScreen(() => import('../screens/family/members/Family')),
-  FamilyMemberNew: lazyScreen(() => import('../screens/family/members/FamilyMemberNew')),
-  FamilyMemberEdit: lazyScreen(() => import('../screens/family/members/FamilyMemberEdit')),
+  Family: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Family })),
+  ),
+  FamilyMemberNew: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.FamilyMemberNew,
+    })),
+  ),
+  FamilyMemberEdit: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.FamilyMemberEdit,
+    })),
+  ),
   PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
   QRCodeScanner: lazyScreen(() =>
     import('../screens/milk/milkScreens').then((screens) => ({
       default: screens.QRCodeScannerScreen,
     })),
   ),
-  ConnectUpdates: Placeholder,
-  Preview1: Placeholder,
+  ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
+  Preview1: MediaPreview,
 };
 
 const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
@@ -203,14 +227,14 @@ const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
 const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
   Education: familyScreen(
     lazyScreen(() =>
-      import('../screens/education/materialBrowsers').then((browsers) => ({
+      import('../screens/education/materialScreens').then((browsers) => ({
         default: browsers.Education,
       })),
     ),
   ),
   Material: viewerRoute(
     lazyScreen(() =>
-      import('../screens/education/materialViewers').then((viewers) => ({
+      import('../screens/education/materialScreens').then((viewers) => ({
         default: viewers.Material,
       })),
     ),
@@ -221,7 +245,9 @@ const EDUCATION_TITLES: Titles<FamilyEducationStackParamList> = {
   Material: null,
 };
 
-const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = { Chat: Placeholder };
+const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = {
+  Chat: lazyScreen(() => import('../screens/family/chat/Chat')),
+};
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 // The staff's capture screen, under the milk tab's own title.
@@ -233,12 +259,8 @@ const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
   ProviderCamera1: FamilyCamera,
-  Audio1: Placeholder,
-  Preview: lazyScreen<object>(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.Preview as ComponentType<object>,
-    })),
-  ),
+  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')),
+  Preview: MediaPreview,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   milkChat: 'Milk Support',

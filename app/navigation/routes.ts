@@ -14,6 +14,7 @@ import type { StaffVirtualRoundRecord } from '../records/staffCommunication';
 import type { PumpSessionDraft } from '../records/pumpSession';
 import type { SessionBottle } from '../records/sessionBottle';
 import type { SignInAccount } from '../records/signInAccount';
+import type { RecorderChild } from '../screens/family/voice/recorderChild';
 import type { MaterialKind } from '../screens/education/byContentType';
 
 /**
@@ -158,6 +159,10 @@ export type OuterNavigation = NavigationProp<OuterParamList>;
 // ---------------------------------------------------------------------------------------------
 // The family tabs (their own navigator, apart from the outer one)
 
+/** A photo or video shown full screen: its address and kind. */
+type MediaPreviewParams =
+  { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
+
 /**
  * What a bottle scan carries along: the draft values the New Pump Session screen built, or the
  * whole pump-session slice when the scan began on the current session list, which says so in
@@ -173,8 +178,10 @@ export type ScannedBottleParams = { id: ServerId; name: string };
 
 export type FamilyHomeStackParamList = {
   Home: undefined;
-  VirtualRound: OpenParams;
-  Audio: OpenParams;
+  /** Opened by no screen: it shows a round's photo or video as the feed's preview does. */
+  VirtualRound: MediaPreviewParams;
+  /** The child the message is for, as the dashboard holds it. */
+  Audio: { child?: RecorderChild } | undefined;
   /** The star rating to send with the text, when the caller has one. */
   FeedbackView: { rating?: number } | undefined;
   PumpSession: undefined;
@@ -203,9 +210,10 @@ export type FamilyHomeStackParamList = {
   FamilyMemberEdit: { member: FamilyMember };
   PrivacyPolicy: undefined;
   QRCodeScanner: ScanParams | undefined;
-  ConnectUpdates: OpenParams;
+  /** The child whose feed is shown; empty when the dashboard has none to name. */
+  ConnectUpdates: { childId?: ServerId } | undefined;
   /** The updates feed opens it with the media address and kind, without `showSend`. */
-  Preview1: { data: { uri: string }; mediaType: 'photo' | 'video'; showSend?: boolean } | undefined;
+  Preview1: MediaPreviewParams;
 };
 
 export type FamilyEducationStackParamList = {
@@ -220,7 +228,7 @@ export type FamilyChatStackParamList = {
 export type FamilyMilkStackParamList = {
   milkChat: undefined;
   ProviderCamera1: OpenParams;
-  Audio1: OpenParams;
+  Audio1: { child?: RecorderChild } | undefined;
   Preview: ({ child?: { name?: string } } & Record<string, unknown>) | undefined;
 };
 

@@ -17,3 +17,12 @@ export function phoneFilePart(uri: string, type: string, name: string): FilePart
     name,
   };
 }
+
+/**
+ * Adds a file to a multipart form: the browser's file under `fileName`, or the phone's file
+ * reference, which React Native's FormData takes in place of a Blob.
+ */
+export function appendFilePart(form: FormData, field: string, part: FilePart, fileName: string) {
+  if (typeof Blob !== 'undefined' && part instanceof Blob) form.append(field, part, fileName);
+  else form.append(field, part as unknown as Blob);
+}

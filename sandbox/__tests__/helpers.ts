@@ -94,3 +94,17 @@ export function manualClock(start = Date.UTC(2025, 0, 15, 9, 0, 0)) {
     },
   };
 }
+
+export const ELENA_NAVARRO = {
+  email: 'elena.navarro@example.org',
+  password: 'Family-feed-1',
+  id: 2621,
+};
+export const MARCO = { email: 'marco.navarro@example.org', password: 'Family-feed-2', id: 2622 };
+export const PAULA = { email: 'paula.navarro@example.org', password: 'Family-feed-3', id: 2623 };
+export const TOMAS_NAVARRO = {
+  email: 'tomas.navarro@example.org',
+  password: 'Family-feed-4',
+  id: 2625,
+};
+export const ROSA_VIDAL = { email: 'rosa.vidal@example.org', password: 'Staff-feed-1', id: 2624 };

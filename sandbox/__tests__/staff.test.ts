@@ -64,7 +64,7 @@ describe('who reaches the care team’s calls', () => {
     const riverside = await patients(lee);
     const other = await patients(lakeshore);
     // The generated ward and the children of the demo families at Riverside.
-    assert.equal(riverside.length, DEMO_WARD_PATIENTS + 5);
+    assert.equal(riverside.length, DEMO_WARD_PATIENTS + 6);
     assert.equal(other.length, 12);
     const ids = new Set(riverside.map((patient) => patient.id));
     assert.ok(other.every((patient) => !ids.has(patient.id)));

@@ -187,10 +187,10 @@ describe("the family's rounds", () => {
     assert.match(String(receipt?.read_by), /Rosa/);
   });
 
-  it('is refused to staff and for a child of another family; other viewings are not kept', async () => {
-    assert.equal((await feedOf(theo)).statusCode, 404);
+  it('is refused to staff and for a child of another family; unknown viewings are refused', async () => {
+    assert.equal((await feedOf(theo)).statusCode, 403);
     // Baby Minh Nguyen's.
     assert.equal((await feedOf(rosa, 302)).statusCode, 404);
-    assert.equal((await postViewing('Update', ['1'])).statusCode, 422);
+    assert.equal((await postViewing('Bogus', ['1'])).statusCode, 422);
   });
 });

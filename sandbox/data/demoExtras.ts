@@ -14,6 +14,7 @@ import {
   okaforUsers,
   okaforViewings,
 } from './okaforFamily';
+import * as navarro from './navarroFamily';
 import { accountFamilies, accountUsers, accountViewings } from './reyesFamily';
 import { REPORTS_DEMO_ACCOUNTS, REPORTS_DEMO_CHILDREN, REPORTS_DEMO_FAMILIES } from './reportsDemo';
 import {
@@ -52,6 +53,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       MILK_LOGGING_FAMILY,
       ...SUPPLY_DEMO_FAMILIES,
       ...accountFamilies,
+      navarro.navarroFamily,
     ],
     children: [
       okaforChild,
@@ -61,6 +63,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       belloChild,
       MILK_LOGGING_CHILD,
       ...SUPPLY_DEMO_CHILDREN,
+      navarro.navarroChild,
     ],
     users: [
       ...okaforUsers,
@@ -69,6 +72,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       ...reportsUsers,
       ...milkChatUsers,
       ...accountUsers,
+      ...navarro.navarroUsers,
     ],
     viewings: {
       [OKAFOR_FAMILY_ID]: okaforViewings,
@@ -76,6 +80,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       [RIVERA_FAMILY_ID]: riveraViewings,
       [BELLO_FAMILY_ID]: belloViewings,
       ...accountViewings,
+      [navarro.NAVARRO_FAMILY_ID]: navarro.navarroViewings,
     },
   };
 }

@@ -4,7 +4,6 @@ import { isFields, text } from '../body';
 import { familyChannels } from '../state';
 import type { WardPatient } from '../ward/wardState';
 import { patientDetail, patientListEntry, updateRecord } from '../ward/wardRecords';
-import { registerFamilyRoundRoutes } from './familyRounds';
 import { registerVirtualRoundRoutes } from './virtualRounds';
 import { registerPresignRoute } from './uploads';
 import {
@@ -144,6 +143,5 @@ export function registerStaffRoutes(
   );
 
   registerVirtualRoundRoutes(api, apiVersion, context);
-  registerFamilyRoundRoutes(api, apiVersion, context);
   registerPresignRoute(api, apiVersion, context);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { flag, section, text, type Fields } from '../body';
-import { familyChannels, type SandboxState } from '../state';
+import { familyChannels } from '../state';
 import type { WardPatient } from '../ward/wardState';
 import { virtualRoundRecord } from '../ward/wardRecords';
 import type { WardVirtualRound } from '../ward/wardTypes';
@@ -54,20 +54,6 @@ function roundMedia(fields: Fields) {
   };
 }
 
-/** A new round is unseen by the family until it posts its viewing. */
-function countUnseenRound(state: SandboxState, patient: WardPatient, mediaType: 'photo' | 'video') {
-  const counts = state.viewings.get(patient.familyId);
-  if (!counts) return;
-  counts.virtual_rounds += 1;
-  let child = counts.children.find((entry) => entry.id === patient.id);
-  if (!child) {
-    child = { id: patient.id, messages: 0, photos: 0, videos: 0 };
-    counts.children.push(child);
-  }
-  if (mediaType === 'photo') child.photos += 1;
-  else child.videos += 1;
-}
-
 export function registerVirtualRoundRoutes(
   api: FastifyInstance,
   apiVersion: string,
@@ -100,7 +86,6 @@ export function registerVirtualRoundRoutes(
       createdAt: state.now(),
       receipt: { readAt: null, readBy: '' },
     });
-    countUnseenRound(state, patient, mediaType);
     pusher.publish(familyChannels(patient.familyId).virtualRoundChannel, 'virtual-rounds', {
       childId: patient.id,
     });

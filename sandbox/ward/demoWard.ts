@@ -55,6 +55,8 @@ export function demoWard(now: number): WardSeed {
       }),
       // The milk-support chat's family (sandbox/data/milkChatDemo.ts).
       demoFacts(2702, 12),
+      // The family feed's, chat's and recorder's family (sandbox/data/navarroFamily.ts).
+      demoFacts(2653, 12, { bedId: 'NICU-D53' }),
       ...riverside.patients,
       ...lakeshore.patients,
     ],

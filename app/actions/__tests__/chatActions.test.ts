@@ -4,7 +4,7 @@ import { FAILURE_TEXTS } from '../../services/httpFailure';
 import { chatInitialState } from '../../store/chat';
 import type { RootState } from '../../store/rootReducer';
 import type { AppThunk } from '../../store/store';
-import { indexMessages } from '../chatActions';
+import { createMessage, indexMessages, markMessagesAsViewed } from '../chatActions';
 
 const MESSAGES = 'https://rest.test/api/v5/messages';
 
@@ -82,5 +82,44 @@ describe('indexMessages', () => {
     expect(types).toEqual(['MESSAGES_REQUEST_LOAD', 'MESSAGES_FAILURE', 'ERROR']);
     expect(chat).toMatchObject({ loading: false, isSecondLoading: false });
     expect(Object.values(FAILURE_TEXTS)).toContain(chat.error);
+  });
+});
+
+describe('createMessage', () => {
+  it('posts the text and calls back after success', async () => {
+    mock.onPost(MESSAGES).reply(201, { data: { id: 3 } });
+    const onDone = jest.fn();
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+    const sent = await store.dispatch(createMessage('On my way', onDone));
+    expect(sent).toBe(true);
+    expect(JSON.parse(mock.history.post[0].data as string)).toEqual({
+      message: { text: 'On my way' },
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(store.getState().chat).toMatchObject({ loading: false, error: null });
+  });
+
+  it.each<[string, (h: ReturnType<MockAdapter['onAny']>) => void, unknown]>([
+    ['a refusal', (h) => h.reply(422, { message: 'Too long' }), 'Too long'],
+    ['a lost connection', (h) => h.networkError(), expect.any(String)],
+  ])(
+    'after %s ends loading, keeps the reason and does not call back',
+    async (_case, arrange, error) => {
+      arrange(mock.onPost(MESSAGES));
+      const onDone = jest.fn();
+      const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+      const sent = await store.dispatch(createMessage('On my way', onDone));
+      expect(sent).toBe(false);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(store.getState().chat).toMatchObject({ loading: false, error });
+    },
+  );
+
+  it('markMessagesAsViewed marks every held message seen', async () => {
+    mock.onGet(MESSAGES).reply(200, answer);
+    const store = signedInStore({ id: '31', authenticationToken: 'tok-31' });
+    await store.dispatch(indexMessages());
+    store.dispatch(markMessagesAsViewed());
+    expect(store.getState().chat.messages.map((message) => message.isNew)).toEqual([false]);
   });
 });

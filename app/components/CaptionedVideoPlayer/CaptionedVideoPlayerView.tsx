@@ -38,6 +38,8 @@ export interface CaptionedVideoPlayerProps {
   subtitleContainerStyle?: StyleProp<ViewStyle>;
   /** Colour of the played part and the handle of the seek bar. */
   seekColor?: ColorValue;
+  /** The control bar never hides (full-screen previews): no hide timer, taps do not toggle it. */
+  keepControlsShown?: boolean;
   /** Called after the player's own handling. */
   onLoadStart?: () => void;
   /** Called after the player's own handling, with the same data. */
@@ -57,6 +59,7 @@ export function CaptionedVideoPlayerView(props: CaptionedVideoPlayerProps) {
     videoStyle,
     subtitleContainerStyle,
     seekColor = '#FFFFFF',
+    keepControlsShown = false,
     onLoadStart,
     onLoad,
   } = props;
@@ -77,7 +80,7 @@ export function CaptionedVideoPlayerView(props: CaptionedVideoPlayerProps) {
     dispatch({ type: 'subtitleInput', subtitle });
   }, [subtitle]);
 
-  useHideTimer(state.hideControlsAt, dispatch);
+  useHideTimer(keepControlsShown ? null : state.hideControlsAt, dispatch);
 
   const { seekRequest } = state;
   useEffect(() => {
@@ -108,14 +111,16 @@ export function CaptionedVideoPlayerView(props: CaptionedVideoPlayerProps) {
         onEnd={() => dispatch({ type: 'end' })}
         onPlayRefused={() => dispatch({ type: 'playRefused' })}
       />
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => dispatch({ type: 'screenTap', now: Date.now() })}
-        accessibilityRole="button"
-        accessibilityLabel="Video"
-        accessibilityHint="Shows or hides the controls; two quick taps fill or fit the picture"
-        testID="videoPlayer.picture"
-      />
+      {keepControlsShown ? null : (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dispatch({ type: 'screenTap', now: Date.now() })}
+          accessibilityRole="button"
+          accessibilityLabel="Video"
+          accessibilityHint="Shows or hides the controls; two quick taps fill or fit the picture"
+          testID="videoPlayer.picture"
+        />
+      )}
       <Caption text={selectCaptionText(state)} containerStyle={subtitleContainerStyle} />
       {selectShowsSpinner(state) ? <LoadingSpinner /> : null}
       <ControlBar state={state} dispatch={dispatch} seekColor={seekColor} />

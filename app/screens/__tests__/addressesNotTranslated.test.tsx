@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
 import {
   translationService,
@@ -12,6 +12,7 @@ import { loadIconFont } from '../../components/Icon/Icon';
 import { readSignInAccounts } from '../../records/signInAccount';
 import type { RootState } from '../../store/store';
 import type { AuthScreenProps } from '../auth/authNavigation';
+import ConnectUpdates from '../family/feed/ConnectUpdates';
 import { ForgotPassword } from '../auth/ForgotPasswordScreen';
 import ProviderChildQuestion from '../education/questions/ProviderChildQuestion';
 import MilkChat from '../milk/chat/MilkChat';
@@ -101,6 +102,27 @@ const screensWithAddresses: PrivateScreen[] = [
       await showEngagement({ user: { ...STAFF, language: 'es' }, language: 'es' });
     },
     ['Ava', 'Brooks', 'MRN77'],
+  ],
+  [
+    'the updates feed',
+    async () => {
+      rest.onGet(/\/v5\/children\/301\/updates$/).reply(200, {
+        data: [feedUpdate('11', 'Nora Quill')],
+        meta: { child_id: 301 },
+      });
+      rest.onGet(/\/v5\/children\/301\/virtual_rounds$/).reply(200, {
+        data: [],
+        meta: { child_id: 301 },
+      });
+      const props = {
+        navigation: { navigate: () => undefined },
+        route: { key: 'ConnectUpdates-1', name: 'ConnectUpdates', params: { childId: '301' } },
+      } as unknown as ComponentProps<typeof ConnectUpdates>;
+      renderWithProviders(<ConnectUpdates {...props} />, {
+        preloadedState: authState({ language: 'es' }) as Partial<RootState>,
+      });
+    },
+    ['Nora', 'Quill'],
   ],
   [
     'the outstanding questions',
@@ -215,6 +237,15 @@ const screensWithAddresses: PrivateScreen[] = [
     ['Luis', 'Ortega'],
   ],
 ];
+
+function feedUpdate(id: string, author: string) {
+  const attributes = { text: 'Slept well', author, timeAgo: '1 hour ago', isNew: false };
+  return {
+    id,
+    type: 'update',
+    attributes: { ...attributes, createdAt: '2026-03-01 09:00:00 UTC' },
+  };
+}
 
 let service: TranslationServiceDouble;
 

@@ -164,6 +164,17 @@ describe('control bar and hide timer', () => {
     expect(controlsShown()).toBe(false);
   });
 
+  it('with the controls kept shown never hides them, and the picture takes no tap', () => {
+    loadedPlayer(600, 300, { keepControlsShown: true });
+    advance(60_000);
+    expect(controlsShown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+    fireEvent.press(screen.getByTestId('videoPlayer.playPause', hidden));
+    expect(lastVideoProps().paused).toBe(true);
+    advance(60_000);
+    expect(controlsShown()).toBe(true);
+  });
+
   it('hides at once on a tap and does not come back when the old timer runs out', () => {
     loadedPlayer(600, 300);
     tapPicture();

@@ -32,6 +32,37 @@ export interface PreviewProps {
   route: { params?: unknown };
 }
 
+/** The photo over the screen, or a plain notice when it cannot be loaded. */
+function Photo({ uri, height }: { uri: string; height: number }) {
+  const window = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  if (failed || uri === '') {
+    return (
+      <View style={[styles.document, { height }]} testID="preview.photoFailed">
+        <Text style={styles.photoFailed}>This photo could not be loaded.</Text>
+      </View>
+    );
+  }
+  // Phones zoom the picture with two fingers; the browser zooms the page.
+  return (
+    <ScrollView
+      maximumZoomScale={4}
+      minimumZoomScale={1}
+      centerContent
+      style={{ width: window.width, height }}
+      testID="preview.picture"
+    >
+      <Image
+        source={{ uri }}
+        resizeMode="contain"
+        style={{ width: window.width, height }}
+        accessibilityLabel="Photo"
+        onError={() => setFailed(true)}
+      />
+    </ScrollView>
+  );
+}
+
 function Media({ params, barShown }: { params: PreviewParams; barShown: boolean }) {
   const window = useWindowDimensions();
   switch (params.mode) {
@@ -39,28 +70,13 @@ function Media({ params, barShown }: { params: PreviewParams; barShown: boolean 
       return (
         <CaptionedVideoPlayer
           source={params.uri}
+          keepControlsShown
           videoStyle={{ width: window.width, height: window.height - (barShown ? 150 : 115) }}
         />
       );
     case 'image':
     case 'photo':
-      // Phones zoom the picture with two fingers; the browser zooms the page.
-      return (
-        <ScrollView
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          style={{ width: window.width, height: barShown ? window.height - 160 : window.height }}
-          testID="preview.picture"
-        >
-          <Image
-            source={{ uri: params.uri }}
-            resizeMode="contain"
-            style={{ width: window.width, height: barShown ? window.height - 160 : window.height }}
-            accessibilityLabel="Photo"
-          />
-        </ScrollView>
-      );
+      return <Photo uri={params.uri} height={barShown ? window.height - 160 : window.height} />;
     case 'pdf':
       return (
         <View style={styles.document} testID="preview.document">
@@ -190,6 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: Palette.royalBlue,
   },
+  photoFailed: { color: Palette.darkGray, textAlign: 'center', paddingHorizontal: 24 },
   openText: { color: Palette.white, fontFamily: 'Poppins-SemiBold' },
   bar: { paddingHorizontal: 16, paddingVertical: 10 },
   failure: { color: Palette.white, textAlign: 'center', marginBottom: 8 },

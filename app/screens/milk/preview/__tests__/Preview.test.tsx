@@ -104,6 +104,19 @@ describe('the preview screen', () => {
     expect(screen.queryByTestId('preview.send')).toBeNull();
   });
 
+  it.each([
+    ['fails to load', 'https://m.test/gone.jpg'],
+    ['has no address', ''],
+  ])('a photo that %s shows a notice in its place', (_name, uri) => {
+    open({ data: { uri }, mediaType: 'photo' });
+    const picture = screen.queryByLabelText('Photo');
+    if (picture) fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('preview.photoFailed')).toHaveTextContent(
+      'This photo could not be loaded.',
+    );
+    expect(screen.queryByLabelText('Photo')).toBeNull();
+  });
+
   it('goes back past the capture on Cancel, sending nothing', () => {
     const navigation = open(capture);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

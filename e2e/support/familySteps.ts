@@ -1,0 +1,53 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestHooks } from '../../app/testing/testHooks';
+import { logIn, lookUp, resetAccount } from './signInSteps';
+import { currentRoute, waitForUsername } from './testHooks';
+
+type HookWindow = Window & { __wrenlyteTestHooks?: TestHooks };
+
+export interface DemoAccount {
+  id: number;
+  email: string;
+  password: string;
+}
+
+/** Signs a family member in from the e-mail step, up to the family tabs. */
+export async function signInFamily(page: Page, account: DemoAccount): Promise<void> {
+  await page.goto('/');
+  await waitForUsername(page);
+  await resetAccount(page, account.email);
+  await lookUp(page, account.email);
+  await logIn(page, account.password);
+  await expect.poll(() => currentRoute(page)).toBe('TabApp');
+}
+
+/** Shows a screen of the family home stack once the family tabs are ready. */
+export async function openFamilyScreen(page: Page, name: string, params?: object): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([screen, given]) =>
+          (window as HookWindow).__wrenlyteTestHooks?.openFamilyScreen(screen, given) ?? false,
+        [name, params] as const,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The user headers of a session opened through the REST service, as another device would. */
+export async function restSession(
+  request: APIRequestContext,
+  account: DemoAccount,
+): Promise<Record<string, string>> {
+  const answer = await request.post('/api/v5/users/sessions/', {
+    data: {
+      user: { id: account.id, email: account.email, password: account.password, os: 'web' },
+    },
+  });
+  expect(answer.status()).toBe(200);
+  const body = (await answer.json()) as { data: { attributes: { authenticationToken: string } } };
+  return {
+    'X-User-Token': body.data.attributes.authenticationToken,
+    'X-User-Id': String(account.id),
+  };
+}
