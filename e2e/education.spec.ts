@@ -67,7 +67,7 @@ test('a family admin browses the discharge checklist into a sub-folder and back'
   // A material opens its viewer; back from it, the browser is still in the same folder.
   await page.getByTestId('materialRow.502').click();
   await expect(page.getByTestId('material.viewer')).toBeVisible();
-  await page.getByRole('link', { name: 'Education, back' }).click();
+  await page.getByTestId('header.Material').getByRole('button', { name: 'Back' }).click();
   await expect(breadcrumb(page)).toHaveText([' Education', ' Going Home']);
 
   // A file no viewer shows is listed, and says so when opened.
@@ -78,9 +78,9 @@ test('a family admin browses the discharge checklist into a sub-folder and back'
   );
 
   // The browser's own back button leaves the materials for the dashboard.
-  await page.getByRole('link', { name: 'Education, back' }).click();
+  await page.getByTestId('header.Material').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 test("a nurse opens a patient's materials and sees both parents' answers", async ({ page }) => {

@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { failOnPageErrors } from './support/pageErrors';
 import { signInFamily } from './support/familyAccountSteps';
-import { callHook } from './support/reportsSteps';
 
 /**
  * The family dashboard's prompts: the forced-update dialog of a build older than the hospital
@@ -17,7 +16,6 @@ const ELENA = { email: 'elena.marsh@example.org', password: 'Family-survey-1' };
 
 test('an old build gets the forced-update dialog, then the rating prompt', async ({ page }) => {
   await signInFamily(page, ADA, '309');
-  await callHook(page, 'showDashboardPrompts');
   await expect(page.getByText('New Version Available!')).toBeVisible();
   await expect(page.getByTestId('ratingPrompt')).toHaveCount(0);
   // A dialog takes its role once it has faded in.
@@ -39,7 +37,6 @@ test('an old build gets the forced-update dialog, then the rating prompt', async
 
 test('a family member answers the feedback survey', async ({ page }) => {
   await signInFamily(page, ELENA);
-  await callHook(page, 'showDashboardPrompts');
   await expect(
     page.getByText('How easy is it to follow your baby’s care with Wrenlyte?'),
   ).toBeVisible();

@@ -89,7 +89,7 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await expectNoSeriousViolations(page, 'current session');
 
   // Edit: the first bottle frozen, the third's volume first refused, then changed.
-  await page.getByTestId('currentSession.edit').click();
+  await page.getByTestId('header.CurrentSession').getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByTestId('editSession.screen')).toBeVisible();
   await page.getByTestId('editSession.bottle.2811.state').click();
   const third = page.getByTestId('editSession.bottle.2813.mL');
@@ -117,7 +117,7 @@ test('a mother edits a bottle of her session, removes one and submits it', async
 
   await page.getByTestId('currentSession.submit').click();
   // Back on the home stack's first screen alone.
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('currentSession.screen')).toHaveCount(0);
 
   // The session is stored: its two bottles are at home.
@@ -146,7 +146,10 @@ async function deleteElsewhere(browser: Browser, bottleName: string) {
   await waitForUsername(other);
   await openSupply(other);
   await supplyRows(other).filter({ hasText: bottleName }).click();
-  await other.getByTestId('milkSupplyDetail.delete').click();
+  await other
+    .getByTestId('header.MilkSupplyDetail')
+    .getByRole('button', { name: 'Delete' })
+    .click();
   await other.getByTestId('deleteContainer.yes').click();
   await expect(other.getByTestId('milkSupply.screen')).toBeVisible();
   await expect(supplyRows(other).filter({ hasText: bottleName })).toHaveCount(0);
@@ -167,24 +170,26 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
   await expect(page.getByTestId('milkSupply.total')).toHaveText('230 mL at hospital');
   await supplyRows(page).filter({ hasText: '2823' }).click();
   await expect(page.getByTestId('milkSupplyDetail.volume')).toHaveText('150 mL');
-  await expect(page.getByTestId('milkSupplyDetail.delete')).toHaveCount(0);
+  await expect(
+    page.getByTestId('header.MilkSupplyDetail').getByRole('button', { name: 'Delete' }),
+  ).toHaveCount(0);
   await expect(page.getByTestId('milkSupplyDetail.milkType.Frozen')).toHaveAttribute(
     'aria-checked',
     'true',
   );
-  await page.getByRole('link', { name: 'Milk Supply, back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('milkSupply.screen')).toBeVisible();
 
   // A bottle at home: declining keeps it, confirming deletes it and the list loads again.
   await page.getByRole('tab', { name: 'HOME' }).click();
   await supplyRows(page).filter({ hasText: '2822' }).click();
   await expect(page.getByTestId('milkSupplyDetail.notes')).toHaveText('Before the night feed');
-  await page.getByTestId('milkSupplyDetail.delete').click();
+  await page.getByTestId('header.MilkSupplyDetail').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Yes, delete this container.')).toBeVisible();
   await expectNoSeriousViolations(page, 'delete bottle');
   await page.getByTestId('deleteContainer.no').click();
   await expect(page.getByTestId('milkSupplyDetail.volume')).toHaveText('120 mL');
-  await page.getByTestId('milkSupplyDetail.delete').click();
+  await page.getByTestId('header.MilkSupplyDetail').getByRole('button', { name: 'Delete' }).click();
   await page.getByTestId('deleteContainer.yes').click();
   await expect(page.getByTestId('milkSupply.total')).toHaveText('90 mL at home');
   await expect(supplyRows(page)).toHaveText([/2821\s*Fresh\s*90/]);
@@ -193,7 +198,7 @@ test('a mother follows her milk supply and deletes a bottle kept at home', async
   // The last bottle at home is deleted from a second browser meanwhile: this one says so and
   // shows the list as it is now.
   await supplyRows(page).filter({ hasText: '2821' }).click();
-  await page.getByTestId('milkSupplyDetail.delete').click();
+  await page.getByTestId('header.MilkSupplyDetail').getByRole('button', { name: 'Delete' }).click();
   await deleteElsewhere(browser, '2821');
   await page.getByTestId('deleteContainer.yes').click();
   await expect(page.getByText('This bottle is no longer in your milk supply.')).toBeVisible();

@@ -133,7 +133,7 @@ test('a mother logs a session with two bottles, and her stock at home holds them
   });
 
   await page.getByRole('button', { name: 'Submit Session' }).click();
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   const { viewings, stock } = await serviceView(page.request);
   expect(viewings.ml_at_home).toBe(105);
   expect(stock).toContain('"bottle_name":"3601"');
@@ -155,7 +155,7 @@ test('a label already used is explained, and a session without volume is submitt
 
   // The same label again, in a new session (from the dashboard, where the submit led): it
   // belongs to the stored one.
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
   await pickMoment(page, await yesterday(page), '09:00');
   await page.getByLabel('RIGHT').fill('20');
@@ -166,7 +166,7 @@ test('a label already used is explained, and a session without volume is submitt
     /already been associated with an existing pump session: .*Volume: 30, Milk State: Fresh/,
     'OK',
   );
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   // No volume on either side: the session is submitted only after the question.
   await page.getByLabel('RIGHT').fill('');
@@ -175,7 +175,7 @@ test('a label already used is explained, and a session without volume is submitt
   await expect(page.getByTestId('pumpSession')).toBeVisible();
   await page.getByRole('button', { name: 'Submit Session' }).click();
   await answerAlert(page, 'Do you want to submit a pump session with 0 volume?', 'Yes');
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   const { viewings } = await serviceView(page.request);
   expect(viewings.ml_at_home).toBe(30);
 });

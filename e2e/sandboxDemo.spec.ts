@@ -46,7 +46,7 @@ test('"Email Code" is finished with the code that the sandbox console shows', as
   const code = mailedCodes(USER.email)[before];
   await page.getByTestId('secondFactor.form.input').fill(code);
   await expect.poll(() => currentRoute(page)).toBe('TabApp');
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 const browsers = [

@@ -91,7 +91,7 @@ test('a family member without an authenticator sets one up from the shown key an
   await page.getByTestId('secondFactor.form.input').fill(totpCode(key, Date.now()));
 
   await expect.poll(() => currentRoute(page)).toBe('TabApp');
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('secondFactor')).toHaveCount(0);
 });
 
@@ -129,7 +129,7 @@ test('a device trusted at one sign-in skips the code at the next, after a reload
   await lookUp(page, email);
   await logIn(page, password);
   await expect.poll(() => currentRoute(page)).toBe('TabApp');
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('secondFactor')).toHaveCount(0);
 
   expect(checks).toHaveLength(2);

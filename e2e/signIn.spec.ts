@@ -75,7 +75,7 @@ test('a family member accepts both terms, reads the notices and reaches the fami
 
   await expect.poll(() => currentRoute(page)).toBe('TabApp');
   await expect(page.getByTestId('tab.home')).toBeVisible();
-  await expect(page.getByTestId('route.Home')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('notices.continue')).toHaveCount(0);
 });
 

@@ -19,6 +19,7 @@ import type {
   MediaPickerAdapter,
   PushAdapter,
   RealtimeClientAdapter,
+  ScreenOrientationAdapter,
   SecureStoreAdapter,
   VideoPlayerAdapter,
   VoiceRecorderAdapter,
@@ -81,6 +82,9 @@ import * as pushPhone from '../app/platform/push.native';
 import * as realtimeDouble from './doubles/realtimeClient';
 import * as realtimeWeb from '../app/platform/realtimeClient';
 import * as realtimePhone from '../app/platform/realtimeClient.native';
+import * as orientationDouble from './doubles/screenOrientation';
+import * as orientationWeb from '../app/platform/screenOrientation';
+import * as orientationPhone from '../app/platform/screenOrientation.native';
 import * as secureStoreDouble from './doubles/secureStore';
 import * as secureStoreWeb from '../app/platform/secureStore';
 import * as secureStorePhone from '../app/platform/secureStore.native';
@@ -134,6 +138,11 @@ export const ADAPTER_FORMS = {
   mediaPicker: [mediaPickerWeb, mediaPickerPhone, mediaPickerDouble] satisfies MediaPickerAdapter[],
   push: [pushWeb, pushPhone, pushDouble] satisfies PushAdapter[],
   realtimeClient: [realtimeWeb, realtimePhone, realtimeDouble] satisfies RealtimeClientAdapter[],
+  screenOrientation: [
+    orientationWeb,
+    orientationPhone,
+    orientationDouble,
+  ] satisfies ScreenOrientationAdapter[],
   secureStore: [secureStoreWeb, secureStorePhone, secureStoreDouble] satisfies SecureStoreAdapter[],
   videoPlayer: [videoPlayerWeb, videoPlayerPhone, videoPlayerDouble] satisfies VideoPlayerAdapter[],
   voiceRecorder: [

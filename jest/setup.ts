@@ -39,6 +39,7 @@ jest.mock('../app/platform/dateTimePicker', () => require('./doubles/dateTimePic
 jest.mock('../app/platform/imageResizer', () => require('./doubles/imageResizer'));
 jest.mock('../app/platform/mediaPicker', () => require('./doubles/mediaPicker'));
 jest.mock('../app/platform/fileUpload', () => require('./doubles/fileUpload'));
+jest.mock('../app/platform/screenOrientation', () => require('./doubles/screenOrientation'));
 jest.mock('../app/platform/materialDocument', () => require('./doubles/materialDocument'));
 
 // Multipart bodies as phones build them: React Native's form, which takes file references where
@@ -112,6 +113,9 @@ afterEach(() => {
   jest
     .requireMock<typeof import('./doubles/fileUpload')>('../app/platform/fileUpload')
     .resetFileUpload();
+  jest
+    .requireMock<typeof import('./doubles/screenOrientation')>('../app/platform/screenOrientation')
+    .resetScreenOrientation();
   // Toasts are shown by actions as well as screens; none carries over into the next test.
   (require('../app/services/toast') as typeof import('../app/services/toast')).clearToasts();
 });

@@ -21,9 +21,9 @@ import {
   registerLiveStreamRoutes,
   registerLiveStreamTestRoute,
 } from './routes/liveStream';
+import { registerCameraRoutes, registerCameraTestRoutes, StreamRecords } from './routes/cameras';
 import { registerMaterialRoutes, registerMaterialTestRoutes } from './routes/materials';
 import { registerMfaRoutes } from './routes/mfa';
-import { registerFamilyChildRoutes } from './routes/familyChildren';
 import { registerMilkRoutes } from './routes/milk';
 import { registerMilkChatRoutes, registerMilkChatTestRoutes } from './routes/milkChat';
 import { registerMilkReportRoutes } from './routes/milkReports';
@@ -101,6 +101,8 @@ export interface Sandbox {
   realtimeAuth(socketId: string, channel: string): string;
   /** The access tokens of the live camera streams (issue one to hand out a stream address). */
   streamTokens: StreamTokens;
+  /** The stream records the app opened while it played a camera. */
+  streamRecords: StreamRecords;
   /** Starts listening; resolves with the addresses in use (the port may have been chosen). */
   start(): Promise<SandboxAddresses>;
   stop(): Promise<void>;
@@ -160,6 +162,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const materials = new MaterialStore(materialsSeed ?? demoMaterials(), state.now);
   const pusher: PusherServer = createPusherServer(settings.pusherKey, settings.pusherSecret);
   const streamTokens = createStreamTokens(clock);
+  const streamRecords = new StreamRecords();
   const ward = new WardState(state, wardSeed ?? demoWard(state.now()));
   const media = new MediaStore(state.now);
   const feed = familyFeedOf(state, ward);
@@ -226,9 +229,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         announce: (channel, event, data) => sandbox.publish(channel, event, data),
         countsFor: (session) => countsFor(state, session, feed),
       });
+      registerCameraRoutes(api, settings.apiVersion, state, streamTokens, streamRecords);
       registerRatingRoutes(api, state);
       registerPusherAuth(api, settings.apiVersion, state, pusher);
-      registerFamilyChildRoutes(api, settings.apiVersion, state);
       registerMilkRoutes(api, state);
       registerMilkReportRoutes(api, state);
       registerStaffRoutes(api, settings.apiVersion, { state, ward, media, pusher });
@@ -250,6 +253,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     registerTestRoutes(app, state, pusher, injector, [
       ...(relay ? [(routes: FastifyInstance) => registerRelayTestRoutes(routes, relay)] : []),
       (routes) => registerLiveStreamTestRoute(routes, streamTokens),
+      (routes) =>
+        registerCameraTestRoutes(routes, state, streamRecords, (channel, event, data) =>
+          sandbox.publish(channel, event, data),
+        ),
       (routes) => registerMaterialTestRoutes(routes, { state, materials }),
       (routes) => registerMilkChatTestRoutes(routes, state),
     ]);
@@ -270,6 +277,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     publish: (channel, event, data) => pusher.publish(channel, event, data),
     realtimeAuth: (socketId, channel) => pusher.sign(socketId, channel),
     streamTokens,
+    streamRecords,
     async start() {
       await app.listen({ host: settings.host, port: settings.port });
       const { port } = app.server.address() as AddressInfo;

@@ -50,14 +50,18 @@ const FAMILY: CurrentUser = {
 
 let mock: MockAdapter;
 let counts: Record<string, number>;
+/** The family's children as the service lists them; the dashboard loads them as it shows. */
+let childList: unknown[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
   await AsyncStorage.clear();
   counts = {};
+  childList = [];
   mock = new MockAdapter(base);
   mock.onGet(`${config.BASE_URL}v5/viewings`).reply(() => [200, counts]);
+  mock.onGet(`${config.BASE_URL}v5/children`).reply(() => [200, { data: childList }]);
   mock.onAny().reply(200, { data: [], meta: {} });
 });
 
@@ -250,6 +254,10 @@ describe('foreground and background', () => {
 
   it.each(reloads)('a family user coming back reloads %s', async (_name, unread, lists) => {
     counts = unread;
+    childList = [
+      { id: '401', type: 'child', attributes: { name: 'Ada' } },
+      { id: '402', type: 'child', attributes: { name: 'Ben' } },
+    ];
     await renderShell({
       ...authState({ currentUser: { ...FAMILY } }),
       home: {

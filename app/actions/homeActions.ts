@@ -117,10 +117,13 @@ export function indexChildCameras(
   return guarded(async (dispatch) => {
     const outcome = await call(() => getChildCameras(childId));
     const data = outcome.ok && isPlainRecord(outcome.body) ? outcome.body.data : undefined;
-    const record = Array.isArray(data) ? data[0] : data;
-    const answered = isPlainRecord(record) ? idAsNumber(record.id) : undefined;
+    // One camera record, or a list of the child's cameras in which the shown one must be.
+    const records: unknown[] = Array.isArray(data) ? data : [data];
     const wanted = idAsNumber(cameraId);
-    if (answered !== undefined && answered === wanted) onConfirmed();
+    const found = records.some(
+      (record) => isPlainRecord(record) && wanted !== undefined && idAsNumber(record.id) === wanted,
+    );
+    if (found) onConfirmed();
     else await dispatch(indexChildren());
   });
 }

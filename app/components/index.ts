@@ -34,3 +34,4 @@ export { SmallText, Text } from './Text/Text';
 export { TabIcon } from './TabIcons/TabIcon';
 export { VideoSubtitle } from './CaptionedVideoPlayer/VideoSubtitle';
 export { CaptionedVideoPlayer } from './CaptionedVideoPlayer/CaptionedVideoPlayer';
+export { VideoStreamModal } from './VideoStreamModal/VideoStreamModal';

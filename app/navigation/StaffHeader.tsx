@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import {
+  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -11,13 +12,14 @@ import {
 } from 'react-native';
 import { HeaderStyle, Icon, Text } from '../components';
 import { FontSizes } from '../components/theme/fontSizes';
+import { ImageAssets } from '../components/theme/imageAssets';
 import { Palette } from '../components/theme/palette';
 
 /**
- * The headers of the staff stacks: the blue bar, the plain bar of the navigator's own look,
- * and the taller bar of the pumping reports.
+ * The headers of the staff and family stacks: the blue bar, the plain bar of the navigator's
+ * own look, the taller bar of the pumping reports and the tall bar of the family's forms.
  */
-export type HeaderBar = 'blue' | 'plain' | 'reports';
+export type HeaderBar = 'blue' | 'plain' | 'reports' | 'tall';
 
 export interface HeaderLook {
   bar: HeaderBar;
@@ -25,6 +27,10 @@ export interface HeaderLook {
   title?: string;
   /** Every staff screen with a header has one, except `Settings`. */
   back: boolean;
+  /** The family dashboard shows the logo where other screens have the back button. */
+  logo?: boolean;
+  /** What the back button does after hiding the keyboard; one screen back by default. */
+  onBack?: (navigation: NativeStackHeaderProps['navigation']) => void;
 }
 
 /**
@@ -72,7 +78,8 @@ function StaffHeader({
   const plain = look.bar === 'plain';
   const goBack = () => {
     Keyboard.dismiss();
-    if (navigation.canGoBack()) navigation.goBack();
+    if (look.onBack) look.onBack(navigation);
+    else if (navigation.canGoBack()) navigation.goBack();
   };
   const centred = Platform.OS === 'ios';
   const right = options.headerRight?.({
@@ -85,7 +92,15 @@ function StaffHeader({
       testID={`header.${route.name}`}
       accessibilityRole="header"
     >
-      {look.back ? (
+      {look.logo ? (
+        <Image
+          source={ImageAssets.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Wrenlyte"
+          testID="header.logo"
+        />
+      ) : look.back ? (
         <BackButton color={plain ? Palette.black : Palette.white} onPress={goBack} />
       ) : null}
       <View style={[styles.titleBox, centred && styles.centred]} pointerEvents="none">
@@ -132,6 +147,12 @@ const barStyles = StyleSheet.create({
     borderBottomColor: Palette.mediumDarkGray,
   },
   reports: { backgroundColor: Palette.royalBlue, height: 80 },
+  tall: {
+    backgroundColor: Palette.royalBlue,
+    minHeight: 80,
+    paddingTop: Platform.OS === 'ios' ? 15 : 0,
+    paddingBottom: 5,
+  },
 } satisfies Record<HeaderBar, ViewStyle>);
 
 const titleText: TextStyle = { fontSize: FontSizes.regular };
@@ -139,6 +160,7 @@ const titleText: TextStyle = { fontSize: FontSizes.regular };
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 124, height: 32 },
   right: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   centred: { alignItems: 'center' },

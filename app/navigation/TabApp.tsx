@@ -22,14 +22,23 @@ import {
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { SmallText } from '../components';
+import { SvgTabIcon } from '../components/TabIcons/SvgTabIcon';
 import { Palette } from '../components/theme/palette';
-import type { RoutePlaceholderProps } from '../screens/common/RoutePlaceholder';
 import type { CaptureScreenProps } from '../screens/staff/camera/ProviderCamera';
 import { viewerRoute } from '../screens/education/viewerRoute';
 import { isPad } from '../services/appHelpers';
 import { isFamily, isLimitedFamilyAdmin } from '../services/rolePredicates';
 import type { CurrentUser } from '../records/currentUser';
 import type { RootState } from '../store/store';
+import { tabDrawings } from './familyDrawings';
+import {
+  CHAT_HEADERS,
+  EDUCATION_HEADERS,
+  familyHeaderOptions,
+  HOME_HEADERS,
+  MILK_HEADERS,
+  type FamilyHeaderRule,
+} from './familyHeaders';
 import { registerFamilyNavigator } from './familyTabs';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -81,14 +90,6 @@ function familyScreen<Props extends object>(
   return FamilyScreen;
 }
 
-// Fetched on first use, like the outer table's stand-in (the same chunk): imported here directly,
-// it would sit in two lazily loaded chunks and so move to the shared chunk, which loads at start.
-const Placeholder = familyScreen(
-  lazyScreen<RoutePlaceholderProps & FamilyScreenExtras>(
-    () => import('../screens/common/RoutePlaceholder'),
-  ),
-) as ComponentType<object>;
-
 /**
  * The title of each family route: a text, one made from the route's parameters (which may be
  * missing), or null for the title the screen sets itself.
@@ -121,7 +122,13 @@ const MilkChat = lazyScreen<object>(() =>
 );
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
-  Home: Placeholder,
+  Home: familyScreen(
+    lazyScreen(() =>
+      import('../screens/family/dashboard/homeScreens').then((screens) => ({
+        default: screens.DashboardScreen,
+      })),
+    ),
+  ),
   VirtualRound: MediaPreview,
   Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
@@ -171,7 +178,11 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   ),
   ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
-  StreamVideo: Placeholder,
+  StreamVideo: lazyScreen(() =>
+    import('../screens/family/dashboard/homeScreens').then((screens) => ({
+      default: screens.StreamVideoScreen,
+    })),
+  ),
   Family: lazyScreen(() =>
     import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Family })),
   ),
@@ -269,12 +280,6 @@ const MILK_TITLES: Titles<FamilyMilkStackParamList> = {
   Preview: null,
 };
 
-const STACK_OPTIONS: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: Palette.royalBlue },
-  headerTintColor: Palette.white,
-  headerShadowVisible: false,
-};
-
 /** Any route's title, as the stack's options read it. */
 type RouteTitle = string | ((params: never) => string) | null;
 
@@ -292,18 +297,27 @@ function titleOptions(
 function familyStack<ParamList extends ParamListBase>(
   screens: RouteScreens<ParamList>,
   titles: Titles<ParamList>,
+  headers: { readonly [Name in keyof ParamList]: FamilyHeaderRule },
 ): ComponentType {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const names = Object.keys(screens) as (keyof ParamList & string)[];
+  const optionsOf = (name: keyof ParamList & string) => {
+    const title = titleOptions(titles[name]);
+    const header = familyHeaderOptions(headers[name]);
+    return (props: Parameters<typeof header>[0]): NativeStackNavigationOptions => ({
+      ...header(props),
+      ...title(props),
+    });
+  };
   function FamilyStack() {
     return (
-      <Stack.Navigator screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator>
         {names.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
             component={navigatorScreen(screens, name)}
-            options={titleOptions(titles[name])}
+            options={optionsOf(name)}
           />
         ))}
       </Stack.Navigator>
@@ -321,10 +335,10 @@ export const FAMILY_ROUTES: Readonly<Record<FamilyTabName, readonly string[]>> =
 };
 
 const TAB_STACKS: Record<FamilyTabName, ComponentType> = {
-  home: familyStack(HOME_SCREENS, HOME_TITLES),
-  education: familyStack(EDUCATION_SCREENS, EDUCATION_TITLES),
-  family: familyStack(CHAT_SCREENS, CHAT_TITLES),
-  milk: familyStack(MILK_SCREENS, MILK_TITLES),
+  home: familyStack(HOME_SCREENS, HOME_TITLES, HOME_HEADERS),
+  education: familyStack(EDUCATION_SCREENS, EDUCATION_TITLES, EDUCATION_HEADERS),
+  family: familyStack(CHAT_SCREENS, CHAT_TITLES, CHAT_HEADERS),
+  milk: familyStack(MILK_SCREENS, MILK_TITLES, MILK_HEADERS),
 };
 
 const Tabs = createBottomTabNavigator<FamilyTabParamList>();
@@ -343,7 +357,8 @@ export default function TabApp({ navigation }: TabAppProps) {
   const store = useStore<RootState>();
   // Decided once: a change of role or switches shows only after the next sign-in.
   const [tabs] = useState(() => familyTabsFor(store.getState().auth.currentUser));
-  const [barHeight] = useState(() => (isPad() ? 75 : 50));
+  const [pad] = useState(isPad);
+  const barHeight = pad ? 75 : 50;
   const familyRef = useNavigationContainerRef<FamilyTabParamList>();
   const [ready, setReady] = useState(false);
 
@@ -371,8 +386,18 @@ export default function TabApp({ navigation }: TabAppProps) {
                 name={tab}
                 component={TAB_STACKS[tab]}
                 options={({ route }) => ({
+                  tabBarIcon: ({ focused }) => (
+                    <SvgTabIcon
+                      focused={focused}
+                      tabName={tab}
+                      testID={`tab.${tab}.icon`}
+                      {...tabDrawings(tab)}
+                    />
+                  ),
                   tabBarLabel: ({ color }) => (
-                    <SmallText style={[styles.label, { color }]}>{tab}</SmallText>
+                    <SmallText style={[styles.label, pad && styles.padLabel, { color }]}>
+                      {tab}
+                    </SmallText>
                   ),
                   tabBarButtonTestID: `tab.${tab}`,
                   tabBarStyle: [
@@ -394,4 +419,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.white, borderTopWidth: 2, borderTopColor: Palette.green },
   hidden: { display: 'none' },
   label: { fontSize: 12, fontFamily: 'avenir-book' },
+  padLabel: { marginTop: 20, marginLeft: 18 },
 });

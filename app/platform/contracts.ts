@@ -138,6 +138,11 @@ export interface SecureStore {
   deleteItem: (key: SecureKey) => Promise<void>;
 }
 
+export interface ScreenOrientationAdapter {
+  lockPortrait: () => Promise<void>;
+  lockLandscape: () => Promise<void>;
+}
+
 export interface SecureStoreAdapter extends SecureStore {
   secureStore: SecureStore;
 }

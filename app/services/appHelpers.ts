@@ -155,18 +155,38 @@ async function linkTexts(language: string): Promise<LinkTexts> {
   return { title, message, confirm, cancel };
 }
 
+/** The address as a web page that may leave the app, or null for any other. */
+function webAddress(address: string | null | undefined): string | null {
+  const trimmed = typeof address === 'string' ? address.trim() : '';
+  if (trimmed === '') return null;
+  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
+  if (!scheme || !OPENABLE_SCHEMES.includes(scheme)) {
+    debugLog('onLink refused', { scheme: scheme ?? null, address: withoutQuery(trimmed) });
+    return null;
+  }
+  return trimmed;
+}
+
+function openWebAddress(address: string): void {
+  openUrl(address).catch((failure: unknown) => debugLog('onLink open failed', failure));
+}
+
+/**
+ * Opens a web page in the device's browser once the user has confirmed it in a dialog of the
+ * caller's own; any other kind of address opens nothing.
+ */
+export function openConfirmedLink(address: string | null | undefined): void {
+  const page = webAddress(address);
+  if (page !== null) openWebAddress(page);
+}
+
 function confirmLink(address: string, texts: LinkTexts): void {
   showAlert(
     texts.title,
     texts.message,
     [
       { text: texts.cancel, style: 'cancel' },
-      {
-        text: texts.confirm,
-        onPress: () => {
-          openUrl(address).catch((failure: unknown) => debugLog('onLink open failed', failure));
-        },
-      },
+      { text: texts.confirm, onPress: () => openWebAddress(address) },
     ],
     { cancelable: true },
   );
@@ -177,13 +197,8 @@ export async function onLink(
   address: string | null | undefined,
   getState: LanguageStateReader = appState,
 ): Promise<void> {
-  const trimmed = typeof address === 'string' ? address.trim() : '';
-  if (trimmed === '') return;
-  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
-  if (!scheme || !OPENABLE_SCHEMES.includes(scheme)) {
-    debugLog('onLink refused', { scheme: scheme ?? null, address: withoutQuery(trimmed) });
-    return;
-  }
+  const trimmed = webAddress(address);
+  if (trimmed === null) return;
   let texts: LinkTexts;
   try {
     texts = await linkTexts(getState().auth.language);

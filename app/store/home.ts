@@ -187,6 +187,23 @@ export function selectCurrentChild(state: { home: HomeState }): ChildRecord | un
     : undefined;
 }
 
+/**
+ * The position of the child the dashboard and its live view show: the selected one, or the
+ * nearest that exists when the list has shrunk under the selection; -1 for an empty list.
+ */
+export function shownChildPosition(children: readonly unknown[], selected: number): number {
+  if (children.length === 0) return -1;
+  const position = Number.isInteger(selected) ? selected : 0;
+  return Math.min(Math.max(position, 0), children.length - 1);
+}
+
+/** The child the dashboard shows (see `shownChildPosition`). */
+export function selectShownChild(state: { home: HomeState }): ChildRecord | undefined {
+  const { children, currentChildIndex } = state.home;
+  const position = shownChildPosition(children, currentChildIndex);
+  return position < 0 ? undefined : children[position];
+}
+
 /** Which count of the dashboard's summary each family tab shows; the others show none. */
 const COUNT_OF_TAB: Readonly<Record<string, keyof ViewingsSummary>> = Object.freeze({
   education: 'education',

@@ -66,8 +66,6 @@ export interface TestHooks {
   showMediaProbe(): Promise<void>;
   /** Makes this page report a build number, as a phone would (browsers have none). */
   fixBuildNumber(build: string): Promise<void>;
-  /** Shows the family dashboard's prompts (forced update, rating, surveys) over the app. */
-  showDashboardPrompts(): Promise<void>;
   /** Signs out after this many milliseconds away from the foreground instead of five minutes. */
   shortenInactivityWindow(ms: number): void;
   /** When the signed-in user last left the foreground, if the app noted it. */
@@ -184,11 +182,6 @@ export function install(store: DispatchingStore): void {
       const facts = deviceFacts as unknown as { fixBuildNumberForTests?: (value: string) => void };
       facts.fixBuildNumberForTests?.(build);
       return Promise.resolve();
-    },
-    async showDashboardPrompts() {
-      // Its own chunk, as the dashboard's prompts are.
-      const { showDashboardPromptsPreview } = await import('./DashboardPromptsPreview');
-      showDashboardPromptsPreview(store as unknown as import('redux').Store);
     },
     shortenInactivityWindow(ms) {
       setInactivitySignOutMs(ms);

@@ -20,6 +20,13 @@ export const INES = { email: 'ines.moreau@example.org', password: 'Staff-demo-3'
 /** Care team at Riverside, with milk support on. */
 export const LEE = { email: 'lee.jordan@example.org', password: 'Staff-ward-1', id: 171 };
 
+/** The Castillo twins have bedside cameras; the Silva family has a bottle that expired at home. */
+export const ROSA_CASTILLO = {
+  email: 'rosa.castillo@example.org',
+  password: 'Family-cam-1',
+  id: 1821,
+};
+export const BEA = { email: 'bea.silva@example.org', password: 'Family-milk-1', id: 1822 };
 /** The Bello family's mother and the lactation nurse who answers her, for the milk chat. */
 export const AMINA = { email: 'amina.bello@example.org', password: 'Family-milkchat-1', id: 2711 };
 export const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1', id: 2712 };

@@ -62,7 +62,12 @@ describe("the stock's demo mothers", () => {
       {
         id: '2851',
         type: 'child',
-        attributes: { name: 'Lucia Reyes', family_id: 2801, inventory_id: 'INV-2851' },
+        attributes: {
+          name: 'Lucia Reyes',
+          family_id: 2801,
+          inventory_id: 'INV-2851',
+          camera: null,
+        },
       },
     ]);
     const nora = await world.signIn(NORA);

@@ -1,5 +1,11 @@
 import { BELL_FAMILY_ID, bellChild, bellFamily, bellUsers, bellViewings } from './bellFamily';
 import {
+  cameraChildren,
+  cameraFamilies,
+  cameraFamilyUsers,
+  cameraFamilyViewings,
+} from './cameraFamilies';
+import {
   BELLO_FAMILY_ID,
   belloChild,
   belloFamily,
@@ -54,6 +60,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       ...SUPPLY_DEMO_FAMILIES,
       ...accountFamilies,
       navarro.navarroFamily,
+      ...cameraFamilies,
     ],
     children: [
       okaforChild,
@@ -64,6 +71,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       MILK_LOGGING_CHILD,
       ...SUPPLY_DEMO_CHILDREN,
       navarro.navarroChild,
+      ...cameraChildren,
     ],
     users: [
       ...okaforUsers,
@@ -73,6 +81,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       ...milkChatUsers,
       ...accountUsers,
       ...navarro.navarroUsers,
+      ...cameraFamilyUsers,
     ],
     viewings: {
       [OKAFOR_FAMILY_ID]: okaforViewings,
@@ -81,6 +90,7 @@ export function demoExtras(): Pick<SeedData, 'families' | 'children' | 'users' |
       [BELLO_FAMILY_ID]: belloViewings,
       ...accountViewings,
       [navarro.NAVARRO_FAMILY_ID]: navarro.navarroViewings,
+      ...cameraFamilyViewings,
     },
   };
 }

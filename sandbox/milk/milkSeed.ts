@@ -11,6 +11,7 @@ import {
   MENSAH_LABELS,
   mensahLabel,
 } from '../data/milkLoggingDemo';
+import { SILVA_CHILD_ID, SILVA_FAMILY_ID } from '../data/cameraFamilies';
 import { reportsMilkSeed } from './reportSeeds';
 import { supplyMilkSeed } from './supplySeeds';
 
@@ -59,6 +60,8 @@ function label(id: number, inventory: string, familyId: number, childId: number)
 /** Labels still free for a new session (printed in the sandbox README). */
 export const FREE_LOPEZ_LABELS = Array.from({ length: 20 }, (_, at) => 1101 + at);
 export const PARK_LABELS = [3101, 3102];
+/** The Silva family's bottle that expired at home. */
+export const SILVA_EXPIRED_LABEL = 3201;
 
 /**
  * Three sessions a day for 42 days. Of the last ten days the morning session filled one bottle:
@@ -112,6 +115,18 @@ export function demoMilkSeed(now: number): MilkSeed {
       });
     });
   }
+  // The Silva family: one fresh bottle at home, five days old, so expired and not yet told.
+  labels.push(label(SILVA_EXPIRED_LABEL, 'INV-312', SILVA_FAMILY_ID, SILVA_CHILD_ID));
+  sessions.push({
+    familyId: SILVA_FAMILY_ID,
+    childId: SILVA_CHILD_ID,
+    startedAt: midnight - 5 * DAY_MS + 14.5 * HOUR_MS,
+    leftMl: 60,
+    rightMl: 50,
+    notes: '',
+    timeZone: 'America/Los_Angeles',
+    bottles: [{ bottleId: SILVA_EXPIRED_LABEL, ml: 110, milkType: 'Fresh', place: 'home' }],
+  });
   // The reports' own families, at fixed dates; the stock's, dated back from now.
   const reports = reportsMilkSeed();
   const supply = supplyMilkSeed(now);

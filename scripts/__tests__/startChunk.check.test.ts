@@ -66,6 +66,16 @@ const LATER_SOURCES: [pattern: RegExp, why: string][] = [
   [/^app\/actions\/(pumpSessionActions|providerActions)\.ts$/, 'actions of later screens'],
   [/^app\/components\/(LanguageSelect|LactaLog)\//, 'widgets of later screens'],
   [/^app\/screens\/staff\/engagement\//, "the staff's patient list"],
+  [
+    /^app\/screens\/education\/(viewer|assign|questions)\//,
+    'the material viewers and the staff screens that open them',
+  ],
+  [
+    /^app\/screens\/family\/(account|members|dashboard|streamVideo|feed|chat|voice)\//,
+    "the family's screens",
+  ],
+  [/^app\/screens\/family\/prompts\/AppRatingPrompt\.tsx$/, 'the rating prompt'],
+  [/^app\/components\/VideoStreamModal\//, "the bedside camera's live view"],
 ];
 
 /** The first screen itself, so that a source map read wrongly cannot pass for a clean one. */

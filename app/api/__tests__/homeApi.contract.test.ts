@@ -1,12 +1,16 @@
 import { addUnseenPhotoRound, ROSA } from '../../../jest/irisRound';
-import { completion, describeContracts } from '../../../jest/sandboxContracts';
-import { MARIA } from '../../../sandbox/__tests__/helpers';
+import { completion, contract, describeContracts } from '../../../jest/sandboxContracts';
+import { MARIA, ROSA_CASTILLO } from '../../../sandbox/__tests__/helpers';
 import { BELL_CHILD_ID } from '../../../sandbox/data/bellFamily';
+import { LUCIA_CAMERA_ID, MATEO_CAMERA_ID } from '../../../sandbox/data/cameraFamilies';
 import { LOPEZ_FAMILY_ID } from '../../../sandbox/data/seed';
 import { milkOf } from '../../../sandbox/milk/milkStore';
 import {
   createRecording,
+  createStream,
+  destroyStream,
   getViewings,
+  indexChildCameras,
   indexChildren,
   indexUpdates,
   indexVirtualRounds,
@@ -29,16 +33,47 @@ describeContracts('homeApi', homeApi, {
     },
   },
   getChildren: {
-    as: MARIA,
+    as: ROSA_CASTILLO,
     run: (store) => store.dispatch(indexChildren()),
     read(store) {
-      expect(store.getState().home.children).toEqual([
-        expect.objectContaining({ id: '301', name: 'Sofia Lopez', inventoryId: 'INV-301' }),
+      const { children, loading } = store.getState().home;
+      expect(loading).toBe(false);
+      expect(children.map((child) => [child.id, child.name, child.camera?.id])).toEqual([
+        ['310', 'Mateo Castillo', MATEO_CAMERA_ID],
+        ['311', 'Lucia Castillo', LUCIA_CAMERA_ID],
       ]);
+      expect(children[0].camera).toMatchObject({
+        streamAvailable: true,
+        nextViewingStartTime: 'now',
+        urlTokenDuration: 5,
+        sourceUrl: expect.stringMatching(/\/live\/44\/index\.m3u8\?token=/),
+      });
+      expect(children[0].camera?.schedule[1][0]).toEqual({ startTime: '8:00', endTime: '12:00' });
     },
   },
-  postStream: { notServedYet: () => homeApi.postStream(1) },
-  deleteStream: { notServedYet: () => homeApi.deleteStream(1) },
+  postStream: contract({
+    as: ROSA_CASTILLO,
+    run: (store) => store.dispatch(createStream(MATEO_CAMERA_ID)),
+    read(_store, id, { streamRecords }) {
+      expect(streamRecords.openOf(ROSA_CASTILLO.id).map((record) => String(record.id))).toEqual([
+        id,
+      ]);
+    },
+  }),
+  deleteStream: contract({
+    as: ROSA_CASTILLO,
+    async run(store) {
+      await store.dispatch(indexChildren());
+      const id = await store.dispatch(createStream(MATEO_CAMERA_ID));
+      await store.dispatch(destroyStream(id ?? ''));
+      return id;
+    },
+    read(store, id, { streamRecords }) {
+      expect(id).toBeDefined();
+      expect(streamRecords.openOf(ROSA_CASTILLO.id)).toEqual([]);
+      expect(store.getState().home.children[0].camera?.streamId).toBeNull();
+    },
+  }),
   getUpdates: {
     as: MARIA,
     run: (store) => store.dispatch(indexUpdates('301')),
@@ -84,5 +119,17 @@ describeContracts('homeApi', homeApi, {
       expect(store.getState().home.error).toBeNull();
     },
   },
-  getChildCameras: { notServedYet: () => homeApi.getChildCameras(1) },
+  getChildCameras: contract({
+    as: ROSA_CASTILLO,
+    async run(store) {
+      const confirmed: string[] = [];
+      await store.dispatch(indexChildCameras('310', MATEO_CAMERA_ID, () => confirmed.push('44')));
+      await store.dispatch(indexChildCameras('310', LUCIA_CAMERA_ID, () => confirmed.push('45')));
+      return confirmed;
+    },
+    read(_store, confirmed) {
+      // The other camera's check reloads the children instead.
+      expect(confirmed).toEqual(['44']);
+    },
+  }),
 });

@@ -12,8 +12,10 @@ import { renderDrawing, type Drawing } from '../drawing';
 
 export interface ActionButtonProps {
   callback?: () => void;
-  /** English; shown translated. */
+  /** English; shown translated unless `avoidTranslate`. */
   text: string;
+  /** The text is the service's own (a time, a name): shown as it came. */
+  avoidTranslate?: boolean;
   /** Greyed and unresponsive unless true. */
   isActivated?: boolean;
   /** Drawn before the text. */
@@ -27,6 +29,7 @@ export interface ActionButtonProps {
 export function ActionButton({
   callback,
   text,
+  avoidTranslate = false,
   isActivated = false,
   Svg,
   containerStyle,
@@ -46,6 +49,7 @@ export function ActionButton({
       <View style={styles.row}>
         {renderDrawing(Svg)}
         <Text
+          avoidTranslate={avoidTranslate}
           style={[
             styles.text,
             isActivated ? styles.activeText : styles.idleText,

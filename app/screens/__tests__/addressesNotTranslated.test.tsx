@@ -17,6 +17,7 @@ import { ForgotPassword } from '../auth/ForgotPasswordScreen';
 import ProviderChildQuestion from '../education/questions/ProviderChildQuestion';
 import MilkChat from '../milk/chat/MilkChat';
 import { MARIA, lookupOne } from '../auth/testSupport/fixtures';
+import { childEntry, showDashboard } from '../family/dashboard/testSupport/dashboardHarness';
 import { renderSignIn } from '../auth/testSupport/signInHarness';
 import {
   LIST_URL,
@@ -92,6 +93,28 @@ const screensWithAddresses: PrivateScreen[] = [
         preloadedState: authState({ language: 'es' }) as Partial<RootState>,
       });
     },
+  ],
+  [
+    'the family dashboard',
+    async () => {
+      rest.onGet(/\/v5\/children$/).reply(200, {
+        data: [
+          childEntry('31', { name: 'Mateo Reyes' }),
+          childEntry('32', { name: 'Lucia Reyes' }),
+        ],
+      });
+      rest.onAny().reply(200, {});
+      await showDashboard(
+        {
+          id: '21',
+          language: 'es',
+          permissions: { role: 'family_admin' },
+          tenant: { translation_enabled: true },
+        },
+        'es',
+      );
+    },
+    ['Mateo', 'Lucia', 'Reyes'],
   ],
   [
     'the patient list',

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { submitPumpSession } from '../../../actions/pumpSessionActions';
@@ -10,7 +10,6 @@ import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
-import { MilkHeaderButton } from '../common/MilkHeaderButton';
 import { MilkGlyph } from '../common/MilkGlyph';
 import { MilkSpinner } from '../common/MilkSpinner';
 
@@ -32,28 +31,6 @@ export default function CurrentSession({ navigation }: CurrentSessionProps) {
   const [failed, setFailed] = useState(false);
   const submitting = useRef(false);
   const mounted = useRef(true);
-
-  useLayoutEffect(() => {
-    const edit = () => navigation.navigate('EditSession');
-    navigation.setOptions({
-      headerLeft: () => (
-        <MilkHeaderButton
-          icon="arrow-back"
-          label="Edit Session"
-          onPress={edit}
-          testID="currentSession.back"
-        />
-      ),
-      headerRight: () => (
-        <MilkHeaderButton
-          icon="edit"
-          label="Edit Session"
-          onPress={edit}
-          testID="currentSession.edit"
-        />
-      ),
-    });
-  }, [navigation]);
 
   // Registered for as long as the list is mounted, so the screens above it lead here too.
   useEffect(() => {

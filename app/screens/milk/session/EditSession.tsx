@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormikProvider, useFormik } from 'formik';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -29,7 +29,6 @@ import { sameId } from '../../../records/fields';
 import { useAppDispatch } from '../../../store/hooks';
 import type { AppStore } from '../../../store/store';
 import { MilkGlyph } from '../common/MilkGlyph';
-import { MilkHeaderButton } from '../common/MilkHeaderButton';
 import {
   bottleVolumeErrors,
   expiredFreshBottles,
@@ -143,27 +142,6 @@ export default function EditSession({ navigation }: EditSessionProps) {
   const [copy, setCopy] = useState<WorkingCopy>(() => workingCopyOf(store.getState().pumpSession));
   const [bottleErrors, setBottleErrors] = useState<Map<string, string>>(() => new Map());
   const [momentError, setMomentError] = useState<string | null>(null);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <MilkHeaderButton
-          icon="arrow-back"
-          label="Back"
-          onPress={() => navigation.goBack()}
-          testID="editSession.back"
-        />
-      ),
-      headerRight: () => (
-        <MilkHeaderButton
-          icon="delete"
-          label="Delete session"
-          onPress={() => navigation.navigate('DeleteSession')}
-          testID="editSession.delete"
-        />
-      ),
-    });
-  }, [navigation]);
 
   // While shown, the device's back key goes back one screen, before the list beneath sees it.
   useFocusEffect(

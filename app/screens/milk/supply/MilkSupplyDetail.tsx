@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppMessage, BoldText, Text } from '../../../components';
 import { MilkTypeSwitch } from '../../../components/LactaLog/MilkTypeSwitch';
@@ -7,7 +7,6 @@ import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList } from '../../../navigation/routes';
 import { readSessionBottle } from '../../../records/sessionBottle';
 import { useAppSelector } from '../../../store/hooks';
-import { MilkHeaderButton } from '../common/MilkHeaderButton';
 import { MilkSpinner } from '../common/MilkSpinner';
 import { detailDateTime, MILK_TYPE_OPTIONS, milkTypeIndex } from './stockView';
 
@@ -18,32 +17,13 @@ const ignore = () => undefined;
 export const BOTTLE_NOT_SHOWN = 'This bottle cannot be shown. Please go back and try again.';
 
 /**
- * One stored bottle, read-only. A bottle kept at home offers its deletion in the header; one at
- * the hospital offers nothing.
+ * One stored bottle, read-only. Its deletion (a bottle kept at home only) is the header's
+ * delete button, drawn by the family navigator.
  */
-export default function MilkSupplyDetail({ navigation, route }: DetailProps) {
+export default function MilkSupplyDetail({ route }: DetailProps) {
   // Taken once: the detail shows the bottle as it was opened.
-  const [{ bottle, readOnly }] = useState(() => ({
-    bottle: readSessionBottle(route.params?.item),
-    readOnly: route.params?.isDisabledMode !== false,
-  }));
+  const [bottle] = useState(() => readSessionBottle(route.params?.item));
   const loading = useAppSelector((state) => state.pumpSession.loading === true);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight:
-        readOnly || bottle === undefined
-          ? undefined
-          : () => (
-              <MilkHeaderButton
-                icon="delete"
-                label="Delete bottle"
-                onPress={() => navigation.navigate('DeleteBottle', { ...bottle })}
-                testID="milkSupplyDetail.delete"
-              />
-            ),
-    });
-  }, [navigation, bottle, readOnly]);
 
   if (bottle === undefined) {
     return (

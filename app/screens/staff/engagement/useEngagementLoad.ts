@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { changeLanguage } from '../../../actions/authActions';
+import { setInterfaceLanguage } from '../../../actions/interfaceLanguage';
 import { indexProviderChildren } from '../../../actions/providerActions';
 import { panKeyboardMode, restoreKeyboardMode } from '../../../platform/keyboardMode';
-import { DEVICE_KEYS } from '../../../platform/deviceKeys';
-import { deviceStorage } from '../../../platform/storage';
 import { translate } from '../../../services/appHelpers';
 import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
@@ -24,29 +22,6 @@ export interface EngagementLoad {
 
 interface FocusSource {
   addListener(event: 'focus', listener: () => void): () => void;
-}
-
-/**
- * The interface language follows the user's own where the hospital translates, English
- * elsewhere; a user who asked to be remembered keeps it on the device too.
- */
-function setInterfaceLanguage(dispatch: ReturnType<typeof useAppDispatch>, state: RootState) {
-  const user = state.auth.currentUser;
-  const own = typeof user?.language === 'string' && user.language !== '' ? user.language : 'en';
-  const language = user?.tenant?.translation_enabled === true ? own : 'en';
-  dispatch(
-    changeLanguage(language, () => {
-      void (async () => {
-        try {
-          if ((await deviceStorage.getItem(DEVICE_KEYS.rememberMail.key)) !== null) {
-            await deviceStorage.setItem(DEVICE_KEYS.language.key, language);
-          }
-        } catch {
-          // The device keeps the language it had; the interface has changed all the same.
-        }
-      })();
-    }),
-  );
 }
 
 /**
@@ -101,7 +76,7 @@ export function useEngagementLoad(navigation: FocusSource): EngagementLoad {
           if (mounted.current) refresh();
         });
       });
-      setInterfaceLanguage(dispatch, store.getState());
+      dispatch(setInterfaceLanguage(store.getState().auth.currentUser));
     })();
     return () => {
       mounted.current = false;

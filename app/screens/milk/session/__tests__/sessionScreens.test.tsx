@@ -48,6 +48,11 @@ const SCREENS = { CurrentSession, EditSession, DeleteSession } as never;
 
 /** The device's back key: the handler registered last runs first, as on a phone. */
 let backHandlers: (() => boolean | null | undefined)[] = [];
+/** A button of the family navigator's header drawn for that route. */
+function headerButton(route: string, testID: string) {
+  return within(screen.getByTestId(`header.${route}`)).getByTestId(testID);
+}
+
 function pressBackKey() {
   act(() => {
     for (const handler of [...backHandlers].reverse()) if (handler()) return;
@@ -95,13 +100,19 @@ describe('the current session', () => {
       ['1103', 'Frozen', '30'],
     ]);
     for (const [at, leave] of [
-      () => fireEvent.press(screen.getByTestId('currentSession.back')),
-      () => fireEvent.press(screen.getByTestId('currentSession.edit')),
+      () => fireEvent.press(headerButton('CurrentSession', 'header.back')),
+      () => fireEvent.press(headerButton('CurrentSession', 'header.edit')),
       pressBackKey,
     ].entries()) {
       leave();
       await settle();
       expect([at, routeNames()]).toEqual([at, ['Home', 'CurrentSession', 'EditSession']]);
+      if (at < 2) {
+        // The header's two buttons ask the editing to reload the draft.
+        expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
+          reloadPumpSessionData: true,
+        });
+      }
       // The editing screen's own back key goes back one screen.
       pressBackKey();
       await settle();
@@ -167,7 +178,7 @@ describe('editing the session', () => {
   async function edit(slice?: PumpSessionState) {
     const opened = open(slice);
     await settle();
-    fireEvent.press(screen.getByTestId('currentSession.edit'));
+    fireEvent.press(headerButton('CurrentSession', 'header.edit'));
     await settle();
     return opened;
   }
@@ -258,7 +269,7 @@ describe('editing the session', () => {
     expect(store.getState().pumpSession.pumpContainer?.map((b) => b.id)).toEqual([1101, 1103]);
     expect(screen.queryByTestId('editSession.bottle.1102')).toBeNull();
     expect(screen.getByTestId('mlInput.leftML').props.value).toBe('99');
-    fireEvent.press(screen.getByTestId('editSession.back'));
+    fireEvent.press(headerButton('EditSession', 'header.back'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'CurrentSession']);
     expect(listed().map(([name]) => name)).toEqual(['1101', '1103']);
@@ -272,7 +283,7 @@ describe('editing the session', () => {
     await settle();
     act(() => pressAlertButton('ok'));
     await settle();
-    fireEvent.press(screen.getByTestId('editSession.back'));
+    fireEvent.press(headerButton('EditSession', 'header.back'));
     await settle();
     expect(screen.queryAllByTestId(/^currentSession\.bottle\./)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('currentSession.submit'));
@@ -367,7 +378,7 @@ describe('discarding the session', () => {
   it('asks first: "No" goes back, "Yes, delete." empties the draft and lands on Home', async () => {
     const { store, routeNames } = open(draft(), 'EditSession');
     await settle();
-    fireEvent.press(screen.getByTestId('editSession.delete'));
+    fireEvent.press(headerButton('EditSession', 'header.delete'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'CurrentSession', 'EditSession', 'DeleteSession']);
     expect(screen.getByText('Yes, delete.')).toBeTruthy();
@@ -375,7 +386,7 @@ describe('discarding the session', () => {
     await settle();
     expect(routeNames()).toEqual(['Home', 'CurrentSession', 'EditSession']);
     expect(store.getState().pumpSession.pumpContainer).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('editSession.delete'));
+    fireEvent.press(headerButton('EditSession', 'header.delete'));
     await settle();
     fireEvent.press(screen.getByTestId('deleteContainer.yes'));
     await settle();

@@ -42,6 +42,11 @@ function stock(home: unknown[], hospital: unknown[], totals?: [unknown, unknown]
 
 const SCREENS = { MilkSupply, MilkSupplyDetail, DeleteBottle } as never;
 
+/** The delete button of the family navigator's header on the detail, when it has one. */
+function detailDelete() {
+  return within(screen.getByTestId('header.MilkSupplyDetail')).queryByTestId('header.delete');
+}
+
 function open(route: { name: string; params?: object }[] = [{ name: 'MilkSupply' }]) {
   const store = signedInStore({ id: '41', authenticationToken: 'tok-41' });
   return renderMilkStack(store, SCREENS, route);
@@ -148,7 +153,7 @@ describe('a stored bottle', () => {
     fireEvent.press(screen.getByTestId(tab === 'home' ? 'milkSupply.row.72' : 'milkSupply.row.81'));
     await settle();
     expect(routeNames()).toEqual(['Home', 'MilkSupply', 'MilkSupplyDetail']);
-    expect(screen.queryByTestId('milkSupplyDetail.delete') !== null).toBe(deletable);
+    expect(detailDelete() !== null).toBe(deletable);
   });
 
   it('shows its volume, its whole date and time, notes and a state switch that changes nothing', async () => {
@@ -177,7 +182,7 @@ describe('opened with what is no stored bottle', () => {
     open([{ name: 'MilkSupplyDetail', ...(params ? { params } : {}) }]);
     await settle();
     expect(screen.getByText(BOTTLE_NOT_SHOWN)).toBeTruthy();
-    expect(screen.queryByTestId('milkSupplyDetail.delete')).toBeNull();
+    expect(detailDelete()).toBeNull();
   });
 
   it('the deletion sends nothing and says it failed', async () => {
@@ -197,7 +202,7 @@ describe('deleting a bottle at home', () => {
     await settle();
     fireEvent.press(screen.getByTestId('milkSupply.row.72'));
     await settle();
-    fireEvent.press(screen.getByTestId('milkSupplyDetail.delete'));
+    fireEvent.press(detailDelete()!);
     await settle();
     expect(opened.routeNames()).toEqual(['Home', 'MilkSupply', 'MilkSupplyDetail', 'DeleteBottle']);
     return opened;

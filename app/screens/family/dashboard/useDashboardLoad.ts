@@ -1,0 +1,47 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { getViewings, indexChildren } from '../../../actions/homeActions';
+import { setInterfaceLanguage } from '../../../actions/interfaceLanguage';
+import { lockPortrait } from '../../../platform/screenOrientation';
+import { useAppDispatch } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
+import { showExpiredNotice } from './dashboardNotices';
+import { expiredNotice, milkFeatureOn } from './dashboardRules';
+
+/**
+ * The dashboard's loads: on its first showing the children and the interface language, and
+ * each time it comes into focus (the first time included) the counts, with the expired-bottles
+ * notice they may bring, and the children again.
+ */
+export function useDashboardLoad(): void {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Decided once, for the dashboard's life.
+  const [milkNotice] = useState(() => milkFeatureOn(store.getState().auth.currentUser));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void lockPortrait();
+    void dispatch(indexChildren());
+    dispatch(setInterfaceLanguage(store.getState().auth.currentUser));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(
+        getViewings((summary) => {
+          const notice = milkNotice ? expiredNotice(summary) : null;
+          if (!notice || !mounted.current) return;
+          const language = store.getState().auth.currentUser?.language ?? 'en';
+          void showExpiredNotice(notice, language, dispatch);
+        }),
+      );
+      void dispatch(indexChildren());
+    }, [dispatch, milkNotice, store]),
+  );
+}
