@@ -106,19 +106,19 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The screens that load as one piece (see the modules themselves).
+const milkScreens = () => import('../screens/milk/milkScreens');
+const staffScreens = () => import('../screens/staff/staffScreens');
+
 // The full-screen media preview: the milk chat's (with its send bar) and the updates feed's
 // (`Preview1`; `VirtualRound`, which no screen opens, shows the same).
 const MediaPreview = lazyScreen<object>(() =>
-  import('../screens/milk/milkScreens').then((screens) => ({
-    default: screens.Preview as ComponentType<object>,
-  })),
+  milkScreens().then((s) => ({ default: s.Preview as ComponentType<object> })),
 );
 
 // The milk-support chat, in the milk tab and once more in the home stack.
 const MilkChat = lazyScreen<object>(() =>
-  import('../screens/milk/milkScreens').then((screens) => ({
-    default: screens.MilkChat as ComponentType<object>,
-  })),
+  milkScreens().then((s) => ({ default: s.MilkChat as ComponentType<object> })),
 );
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
@@ -132,50 +132,22 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
   VirtualRound: MediaPreview,
   Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
-  PumpSession: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.PumpSessionScreen,
-    })),
-  ),
+  PumpSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.PumpSessionScreen }))),
   PumpSessionContainer: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.PumpSessionContainer,
-    })),
+    milkScreens().then((s) => ({ default: s.PumpSessionContainer })),
   ),
-  CurrentSession: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.CurrentSession })),
-  ),
-  ReportsScreen: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.ReportsScreen,
-    })),
-  ),
+  CurrentSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.CurrentSession }))),
+  ReportsScreen: lazyScreen(() => milkScreens().then((s) => ({ default: s.ReportsScreen }))),
   MilkChatScreen: MilkChat,
-  EditSession: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.EditSession })),
-  ),
-  MilkSupply: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkSupply })),
-  ),
-  MilkSupplyDetail: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.MilkSupplyDetail,
-    })),
-  ),
-  DeleteSession: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteSession })),
-  ),
-  DeleteBottle: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.DeleteBottle })),
-  ),
+  EditSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.EditSession }))),
+  MilkSupply: lazyScreen(() => milkScreens().then((s) => ({ default: s.MilkSupply }))),
+  MilkSupplyDetail: lazyScreen(() => milkScreens().then((s) => ({ default: s.MilkSupplyDetail }))),
+  DeleteSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.DeleteSession }))),
+  DeleteBottle: lazyScreen(() => milkScreens().then((s) => ({ default: s.DeleteBottle }))),
   AccountInfo: familyScreen(
-    lazyScreen(() =>
-      import('../screens/staff/staffScreens').then((screens) => ({ default: screens.AccountInfo })),
-    ),
+    lazyScreen(() => staffScreens().then((s) => ({ default: s.AccountInfo }))),
   ),
-  Profile: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Profile })),
-  ),
+  Profile: lazyScreen(() => staffScreens().then((s) => ({ default: s.Profile }))),
   ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
   StreamVideo: lazyScreen(() =>
@@ -183,25 +155,11 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
       default: screens.StreamVideoScreen,
     })),
   ),
-  Family: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Family })),
-  ),
-  FamilyMemberNew: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
-      default: screens.FamilyMemberNew,
-    })),
-  ),
-  FamilyMemberEdit: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
-      default: screens.FamilyMemberEdit,
-    })),
-  ),
+  Family: lazyScreen(() => staffScreens().then((s) => ({ default: s.Family }))),
+  FamilyMemberNew: lazyScreen(() => staffScreens().then((s) => ({ default: s.FamilyMemberNew }))),
+  FamilyMemberEdit: lazyScreen(() => staffScreens().then((s) => ({ default: s.FamilyMemberEdit }))),
   PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
-  QRCodeScanner: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
-      default: screens.QRCodeScannerScreen,
-    })),
-  ),
+  QRCodeScanner: lazyScreen(() => milkScreens().then((s) => ({ default: s.QRCodeScannerScreen }))),
   ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
   Preview1: MediaPreview,
 };
