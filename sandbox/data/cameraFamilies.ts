@@ -96,7 +96,7 @@ export const cameraFamilyUsers: UserSeed[] = [
   user({
     id: 1821,
     tenantId: RIVERSIDE_ID,
-    email: 'rosa.navarro@example.org',
+    email: 'rosa.castillo@example.org',
     password: 'Family-cam-1',
     firstName: 'Rosa',
     lastName: 'Castillo',
@@ -108,7 +108,7 @@ export const cameraFamilyUsers: UserSeed[] = [
   user({
     id: 1823,
     tenantId: RIVERSIDE_ID,
-    email: 'luis.navarro@example.org',
+    email: 'luis.castillo@example.org',
     password: 'Family-cam-2',
     firstName: 'Luis',
     lastName: 'Castillo',
