@@ -40,59 +40,85 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
 // The screens of the staff stacks; screens still to come show the placeholder
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: lazyScreen(() => import('../screens/staff/engagement/Engagement')),
-  PatientDetail: lazyScreen(() => import('../screens/staff/patient/PatientDetail')),
+  Engagement: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Engagement })),
+  ),
+  PatientDetail: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.PatientDetail })),
+  ),
   ProviderResources: lazyScreen(() =>
-    import('../screens/education/materialBrowsers').then((browsers) => ({
+    import('../screens/education/materialScreens').then((browsers) => ({
       default: browsers.ProviderResources,
     })),
   ),
-  BarcodeScanner: lazyScreen(() => import('../screens/staff/scanner/BarcodeScanner')),
-  ProviderCamera: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
-  ProviderCamera1: lazyScreen(() => import('../screens/staff/camera/ProviderCamera')),
-  Preview: lazyScreen(() => import('../screens/milk/preview/Preview')) as RouteScreen<
-    EngagementStackParamList,
-    'Preview'
-  >,
+  BarcodeScanner: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.BarcodeScanner })),
+  ),
+  ProviderCamera: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
+  ),
+  ProviderCamera1: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
+  ),
+  Preview: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.Preview })),
+  ) as RouteScreen<EngagementStackParamList, 'Preview'>,
   Audio1: lazyScreen(() => import('../screens/family/voice/Audio')) as RouteScreen<
     EngagementStackParamList,
     'Audio1'
   >,
-  ProviderVirtualRoundNew: lazyScreen(
-    () => import('../screens/staff/virtualRound/ProviderVirtualRoundNew'),
+  ProviderVirtualRoundNew: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderVirtualRoundNew,
+    })),
   ),
-  ProviderVirtualRoundEdit: lazyScreen(
-    () => import('../screens/staff/virtualRound/ProviderVirtualRoundEdit'),
+  ProviderVirtualRoundEdit: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderVirtualRoundEdit,
+    })),
   ),
-  ProviderCreateUpdate: lazyScreen(() => import('../screens/staff/composer/ProviderCreateUpdate')),
+  ProviderCreateUpdate: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderCreateUpdate,
+    })),
+  ),
   ProviderMaterial: viewerRoute(
     lazyScreen(() =>
-      import('../screens/education/materialViewers').then((viewers) => ({
+      import('../screens/education/materialScreens').then((viewers) => ({
         default: viewers.ProviderMaterial,
       })),
     ),
   ),
   ProviderAssignResources: lazyScreen(() =>
-    import('../screens/education/materialViewers').then((screens) => ({
+    import('../screens/education/materialScreens').then((screens) => ({
       default: screens.ProviderAssignResources,
     })),
   ),
   ProviderChildQuestion: lazyScreen(() =>
-    import('../screens/education/materialViewers').then((screens) => ({
+    import('../screens/education/materialScreens').then((screens) => ({
       default: screens.ProviderChildQuestion,
     })),
   ),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
-  milkChat: lazyScreen(() => import('../screens/milk/chat/MilkChat')) as RouteScreen<
-    EngagementStackParamList,
-    'milkChat'
-  >,
-  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
+  milkChat: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkChat })),
+  ) as RouteScreen<EngagementStackParamList, 'milkChat'>,
+  ReportsScreen: lazyScreen(() =>
+    import('../screens/milk/milkScreens').then((screens) => ({
+      default: screens.ReportsScreen,
+    })),
+  ),
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: lazyScreen(() => import('../screens/staff/account/Settings')),
-  ProviderProfile: lazyScreen(() => import('../screens/staff/account/ProviderProfile')),
+  Settings: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Settings })),
+  ),
+  ProviderProfile: lazyScreen(() =>
+    import('../screens/staff/staffScreens').then((screens) => ({
+      default: screens.ProviderProfile,
+    })),
+  ),
   ProviderPrivacyPolicy: lazyScreen(() => import('../screens/staff/account/ProviderPrivacyPolicy')),
   ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),

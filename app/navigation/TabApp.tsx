@@ -106,40 +106,60 @@ function textOf(value: unknown): string {
 // The screens of the family stacks, each stack's first route first; the family screens of later
 // parts of the app replace the placeholders as they are built.
 
+// The screens that load as one piece (see the modules themselves).
+const milkScreens = () => import('../screens/milk/milkScreens');
+const staffScreens = () => import('../screens/staff/staffScreens');
+
 // The full-screen media preview: the milk chat's (with its send bar) and the updates feed's
 // (`Preview1`; `VirtualRound`, which no screen opens, shows the same).
-const MediaPreview = lazyScreen(
-  () => import('../screens/milk/preview/Preview'),
-) as ComponentType<object>;
+const MediaPreview = lazyScreen<object>(() =>
+  milkScreens().then((s) => ({ default: s.Preview as ComponentType<object> })),
+);
 
 // The milk-support chat, in the milk tab and once more in the home stack.
-const MilkChat = lazyScreen(() => import('../screens/milk/chat/MilkChat')) as ComponentType<object>;
+const MilkChat = lazyScreen<object>(() =>
+  milkScreens().then((s) => ({ default: s.MilkChat as ComponentType<object> })),
+);
 
 const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
-  Home: familyScreen(lazyScreen(() => import('../screens/family/dashboard/DashboardScreen'))),
+  Home: familyScreen(
+    lazyScreen(() =>
+      import('../screens/family/dashboard/homeScreens').then((screens) => ({
+        default: screens.DashboardScreen,
+      })),
+    ),
+  ),
   VirtualRound: MediaPreview,
   Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
-  PumpSession: lazyScreen(() => import('../screens/milk/PumpSessionScreen')),
-  PumpSessionContainer: lazyScreen(() => import('../screens/milk/PumpSessionContainer')),
-  CurrentSession: lazyScreen(() => import('../screens/milk/session/CurrentSession')),
-  ReportsScreen: lazyScreen(() => import('../screens/milk/ReportsScreen')),
+  PumpSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.PumpSessionScreen }))),
+  PumpSessionContainer: lazyScreen(() =>
+    milkScreens().then((s) => ({ default: s.PumpSessionContainer })),
+  ),
+  CurrentSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.CurrentSession }))),
+  ReportsScreen: lazyScreen(() => milkScreens().then((s) => ({ default: s.ReportsScreen }))),
   MilkChatScreen: MilkChat,
-  EditSession: lazyScreen(() => import('../screens/milk/session/EditSession')),
-  MilkSupply: lazyScreen(() => import('../screens/milk/supply/MilkSupply')),
-  MilkSupplyDetail: lazyScreen(() => import('../screens/milk/supply/MilkSupplyDetail')),
-  DeleteSession: lazyScreen(() => import('../screens/milk/session/DeleteSession')),
-  DeleteBottle: lazyScreen(() => import('../screens/milk/supply/DeleteBottle')),
-  AccountInfo: familyScreen(lazyScreen(() => import('../screens/family/account/AccountInfo'))),
-  Profile: lazyScreen(() => import('../screens/family/account/Profile')),
+  EditSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.EditSession }))),
+  MilkSupply: lazyScreen(() => milkScreens().then((s) => ({ default: s.MilkSupply }))),
+  MilkSupplyDetail: lazyScreen(() => milkScreens().then((s) => ({ default: s.MilkSupplyDetail }))),
+  DeleteSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.DeleteSession }))),
+  DeleteBottle: lazyScreen(() => milkScreens().then((s) => ({ default: s.DeleteBottle }))),
+  AccountInfo: familyScreen(
+    lazyScreen(() => staffScreens().then((s) => ({ default: s.AccountInfo }))),
+  ),
+  Profile: lazyScreen(() => staffScreens().then((s) => ({ default: s.Profile }))),
   ChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFA: familyScreen(lazyScreen(() => import('../screens/auth/MFAScreen'))),
-  StreamVideo: lazyScreen(() => import('../screens/family/streamVideo/StreamVideoScreen')),
-  Family: lazyScreen(() => import('../screens/family/members/Family')),
-  FamilyMemberNew: lazyScreen(() => import('../screens/family/members/FamilyMemberNew')),
-  FamilyMemberEdit: lazyScreen(() => import('../screens/family/members/FamilyMemberEdit')),
+  StreamVideo: lazyScreen(() =>
+    import('../screens/family/dashboard/homeScreens').then((screens) => ({
+      default: screens.StreamVideoScreen,
+    })),
+  ),
+  Family: lazyScreen(() => staffScreens().then((s) => ({ default: s.Family }))),
+  FamilyMemberNew: lazyScreen(() => staffScreens().then((s) => ({ default: s.FamilyMemberNew }))),
+  FamilyMemberEdit: lazyScreen(() => staffScreens().then((s) => ({ default: s.FamilyMemberEdit }))),
   PrivacyPolicy: lazyScreen(() => import('../screens/family/account/PrivacyPolicy')),
-  QRCodeScanner: lazyScreen(() => import('../screens/milk/QRCodeScannerScreen')),
+  QRCodeScanner: lazyScreen(() => milkScreens().then((s) => ({ default: s.QRCodeScannerScreen }))),
   ConnectUpdates: lazyScreen(() => import('../screens/family/feed/ConnectUpdates')),
   Preview1: MediaPreview,
 };
@@ -176,14 +196,14 @@ const HOME_TITLES: Titles<FamilyHomeStackParamList> = {
 const EDUCATION_SCREENS: RouteScreens<FamilyEducationStackParamList> = {
   Education: familyScreen(
     lazyScreen(() =>
-      import('../screens/education/materialBrowsers').then((browsers) => ({
+      import('../screens/education/materialScreens').then((browsers) => ({
         default: browsers.Education,
       })),
     ),
   ),
   Material: viewerRoute(
     lazyScreen(() =>
-      import('../screens/education/materialViewers').then((viewers) => ({
+      import('../screens/education/materialScreens').then((viewers) => ({
         default: viewers.Material,
       })),
     ),
@@ -201,8 +221,8 @@ const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 // The staff's capture screen, under the milk tab's own title.
 const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
-  const camera = await import('../screens/staff/camera/ProviderCamera');
-  return { default: camera.FamilyCamera };
+  const screens = await import('../screens/milk/milkScreens');
+  return { default: screens.FamilyCamera };
 }) as ComponentType<object>;
 
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {

@@ -46,6 +46,38 @@ const LATER_MODULES: [pattern: RegExp, why: string][] = [
   [/^app\/navigation\/(TabApp|StaffTabs)\.tsx$/, 'the tab navigators'],
 ];
 
+/**
+ * Code of later screens that the start code once picked up: through the widget index (a module
+ * that imports the index holds all that the index holds and someone uses), or as code two
+ * screens loaded on demand share, which the bundler moves into the shared chunk loaded at start.
+ */
+const LATER_SOURCES: [pattern: RegExp, why: string][] = [
+  [
+    /(^|\/)@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/glyphmaps\//,
+    'the glyph map of a whole icon font (components/Icon/MaterialIcon.tsx carries the few used)',
+  ],
+  [/^app\/components\/Lists\/MaterialRow\.tsx$/, 'the rows of the material lists'],
+  [/^app\/components\/Dialogs\/(ForceUpdate|ThankYouFeedback)\.tsx$/, 'dialogs of later screens'],
+  [
+    /^app\/platform\/(mediaPicker|pickedMedia|jpegFiles|browserFilePicker|camera|codeScanner)/,
+    'the pickers, the camera and the code scanner',
+  ],
+  [/^app\/services\/(milkChatForms|pumpSessionBody|volumeRules)\.ts$/, 'the milk screens'],
+  [/^app\/actions\/(pumpSessionActions|providerActions)\.ts$/, 'actions of later screens'],
+  [/^app\/components\/(LanguageSelect|LactaLog)\//, 'widgets of later screens'],
+  [/^app\/screens\/staff\/engagement\//, "the staff's patient list"],
+  [
+    /^app\/screens\/education\/(viewer|assign|questions)\//,
+    'the material viewers and the staff screens that open them',
+  ],
+  [
+    /^app\/screens\/family\/(account|members|dashboard|streamVideo|feed|chat|voice)\//,
+    "the family's screens",
+  ],
+  [/^app\/screens\/family\/prompts\/AppRatingPrompt\.tsx$/, 'the rating prompt'],
+  [/^app\/components\/VideoStreamModal\//, "the bedside camera's live view"],
+];
+
 /** The first screen itself, so that a source map read wrongly cannot pass for a clean one. */
 const FIRST_SCREEN = 'app/screens/auth/UsernameScreen.tsx';
 
@@ -128,6 +160,15 @@ describe('code the web build loads at start', () => {
       .map(
         (target) => `${target.kind === 'module' ? target.path : target.name} (from ${target.from})`,
       );
+    assert.deepEqual(found, []);
+  });
+
+  it('holds no code of later screens, neither in the entry nor in the shared chunk', () => {
+    const found = start.all.flatMap((source) =>
+      LATER_SOURCES.filter(([pattern]) => pattern.test(source)).map(
+        ([, why]) => `${source} (${why})`,
+      ),
+    );
     assert.deepEqual(found, []);
   });
 

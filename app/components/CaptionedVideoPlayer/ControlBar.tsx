@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../Icon/MaterialIcon';
 import { useEffect, useState, type Dispatch } from 'react';
 import {
   Animated,
@@ -100,7 +100,7 @@ export function ControlBar({ state, dispatch, seekColor }: ControlBarProps) {
               testID="videoPlayer.captionsToggle"
               style={styles.control}
             >
-              <MaterialIcons
+              <MaterialIcon
                 name="closed-caption"
                 size={20}
                 color={selectCaptionsToggleColor(state)}

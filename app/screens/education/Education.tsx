@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { AppMessage } from '../../components';
+import { AppMessage } from '../../components/Messages/AppMessage';
 import { useTranslatedString } from '../../components/Text/useTranslatedString';
 import { getPresignedUrl, indexEducation } from '../../actions/educationActions';
 import type { FamilyEducationStackParamList, FamilyScreenExtras } from '../../navigation/routes';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppMessage } from '../../components';
+import { AppMessage } from '../../components/Messages/AppMessage';
 import { Palette } from '../../components/theme/palette';
 import type { MaterialViewerParams } from '../../navigation/routes';
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { AppMessage } from '../../components';
+import { AppMessage } from '../../components/Messages/AppMessage';
 import { getPresignedUrl } from '../../actions/educationActions';
 import { getChildResources } from '../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../navigation/routes';

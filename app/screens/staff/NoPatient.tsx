@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppMessage } from '../../components';
+import { AppMessage } from '../../components/Messages/AppMessage';
 import { Palette } from '../../components/theme/palette';
 import type { PatientRecord } from '../../records/patient';
 

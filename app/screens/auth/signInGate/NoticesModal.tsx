@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, Text } from '../../../components';
-import { Modal } from '../../../components/Dialogs';
+import { Icon } from '../../../components/Icon/Icon';
+import { Text } from '../../../components/Text/Text';
+import { Modal } from '../../../components/Dialogs/Modal';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import type { LoginNotice } from '../../../records/currentUser';

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text/Text';
 import { BouncingDots } from '../../../components/Buttons/BouncingDots';
-import { Modal } from '../../../components/Dialogs';
+import { Modal } from '../../../components/Dialogs/Modal';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import { fitsWindow, scrolledToEnd, type TermsEntry, type TermsPolicy } from './termsEntry';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text/Text';
 import { spacePresses } from '../../../components/Buttons/spacePresses';
 import { Palette } from '../../../components/theme/palette';
 import type { BiometricLabel, SignInMethod } from './useBiometricSignIn';

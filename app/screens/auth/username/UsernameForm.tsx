@@ -1,6 +1,7 @@
 import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef } from 'react';
-import { LoginForm, bindField } from '../../../components/Form';
+import { bindField } from '../../../components/Form/bindField';
+import { LoginForm } from '../../../components/Form/LoginForm';
 import { emailError } from './emailRules';
 
 interface EmailValues {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../components/Icon/MaterialIcon';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Icon } from '../../../components';
 import { useTranslatedString } from '../../../components/Text/useTranslatedString';
@@ -61,7 +61,7 @@ export function RequiredSwitch({
 export function FolderPicture() {
   return (
     <View style={styles.folder}>
-      <MaterialIcons name="folder" size={22} color={Palette.oceanBlue} />
+      <MaterialIcon name="folder" size={22} color={Palette.oceanBlue} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../components/Icon/MaterialIcon';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SmallText, Text } from '../../../components';
@@ -24,7 +24,7 @@ export function BreadcrumbBar({ breadcrumb, onOpenFolder, onShowLegend }: Breadc
   return (
     <View style={styles.bar}>
       <View style={styles.path}>
-        <MaterialIcons name="folder-open" size={20} color={LINK_COLOUR} style={styles.icon} />
+        <MaterialIcon name="folder-open" size={20} color={LINK_COLOUR} style={styles.icon} />
         {breadcrumb.map((entry, index) => {
           const last = index === breadcrumb.length - 1;
           return (
@@ -54,7 +54,7 @@ export function BreadcrumbBar({ breadcrumb, onOpenFolder, onShowLegend }: Breadc
           hitSlop={10}
           testID="materials.legend.open"
         >
-          <MaterialIcons name="info" size={22} color={Palette.oceanBlue} />
+          <MaterialIcon name="info" size={22} color={Palette.oceanBlue} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../../components/Icon/MaterialIcon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SmallBoldText, SmallText } from '../../../components';
 import { StatusDot } from '../../../components/Lists/MaterialRow';
@@ -25,7 +25,7 @@ export function FolderCard({ folder, side, onOpen }: FolderCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={stem}
     >
-      <MaterialIcons name="folder" size={24} color={LINK_COLOUR} style={styles.icon} />
+      <MaterialIcon name="folder" size={24} color={LINK_COLOUR} style={styles.icon} />
       <View style={styles.text}>
         {/* Folder and child names are shown as written, never sent for translation. */}
         <SmallBoldText avoidTranslate style={styles.name}>

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { MaterialRow, SmallText } from '../../../components';
+import { SmallText } from '../../../components';
+import { MaterialRow } from '../../../components/Lists/MaterialRow';
 import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import { materialItem, type EducationalMaterial } from '../../../records/educationalMaterial';

@@ -18,7 +18,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/store';
 import { BiometricLoginSwitch } from '../../auth/BiometricLoginSwitch';
-import { AppRatingPrompt } from '../prompts/AppRatingPrompt';
+import { RatingPromptOnDemand } from '../prompts/RatingPromptOnDemand';
 
 type Props = NativeStackScreenProps<FamilyHomeStackParamList, 'AccountInfo'> & FamilyScreenExtras;
 
@@ -156,7 +156,7 @@ export function AccountInfo({ navigation, rootNavigation }: Props) {
         <MenuRow label="Tech Support" onPress={support} testID="accountInfo.support" />
       ) : null}
       {/* Once asked for, the prompt stays part of the menu until the menu closes. */}
-      {rating ? <AppRatingPrompt voluntaryRateUs /> : null}
+      {rating ? <RatingPromptOnDemand voluntaryRateUs /> : null}
       <MenuRow label="Logout" tone="green" onPress={signOut} testID="accountInfo.logout" />
       <SmallText avoidTranslate style={styles.version} testID="accountInfo.version">
         {`Version ${appVersion()} (${buildNumber()})`}

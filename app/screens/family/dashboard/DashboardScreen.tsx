@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { indexChildCameras, selectChild } from '../../../actions/homeActions';
-import { VideoStreamModal } from '../../../components';
+import { VideoStreamModal } from '../../../components/VideoStreamModal/VideoStreamModal';
 import { Palette } from '../../../components/theme/palette';
 import type { FamilyHomeStackParamList, FamilyScreenExtras } from '../../../navigation/routes';
 import { lockLandscape, lockPortrait } from '../../../platform/screenOrientation';

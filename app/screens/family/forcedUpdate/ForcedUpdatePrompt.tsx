@@ -1,10 +1,16 @@
-import { ForceUpdate } from '../../../components';
-import { forceUpdateTexts } from '../../../components/Dialogs/ForceUpdate';
+import { onDemandModule } from '../../../components/onDemandModule';
 import { useForcedUpdateCheck, type ForcedUpdateCheck } from './useForcedUpdateCheck';
+
+// The dialog comes with the first screen that holds the check, while the check reads the device
+// keys: imported here, it would be code that the family dashboard and the staff patient list
+// share, which is fetched at start.
+const dialog = onDemandModule(() => import('../../../components/Dialogs/ForceUpdate'));
 
 /** The forced-update dialog while the check holds it open. */
 export function ForcedUpdateDialog({ check }: { check: ForcedUpdateCheck }) {
-  if (!check.shown) return null;
+  const loaded = dialog.useModule();
+  if (!check.shown || !loaded) return null;
+  const { ForceUpdate, forceUpdateTexts } = loaded;
   return (
     <ForceUpdate
       {...forceUpdateTexts}

@@ -1,5 +1,5 @@
 import { ForcedUpdateDialog, useForcedUpdateCheck } from '../forcedUpdate';
-import { AppRatingPrompt } from './AppRatingPrompt';
+import { RatingPromptOnDemand } from './RatingPromptOnDemand';
 import { SurveyPrompt } from './SurveyPrompt';
 import { useDashboardRating } from './useDashboardRating';
 
@@ -19,7 +19,7 @@ export function DashboardPrompts({ ready }: DashboardPromptsProps) {
   return (
     <>
       <ForcedUpdateDialog check={check} />
-      {ratingPlaced ? <AppRatingPrompt /> : null}
+      {ratingPlaced ? <RatingPromptOnDemand /> : null}
       <SurveyPrompt />
     </>
   );

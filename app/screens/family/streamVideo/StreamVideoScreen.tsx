@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VideoStreamModal } from '../../../components';
+import { VideoStreamModal } from '../../../components/VideoStreamModal/VideoStreamModal';
 import { Palette } from '../../../components/theme/palette';
 import { lockLandscape, lockPortrait } from '../../../platform/screenOrientation';
 

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { MaterialIcon, type MaterialGlyphName } from '../../../components/Icon/MaterialIcon';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-export type MilkGlyphName = ComponentProps<typeof MaterialIcons>['name'];
+export type MilkGlyphName = MaterialGlyphName;
 
 /**
  * A glyph the app's own icon font does not have, as decoration: the control that holds it
@@ -20,7 +19,7 @@ export function MilkGlyph({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={name}
       size={size}
       color={color}

@@ -14,7 +14,7 @@ import { translate } from '../../../services/appHelpers';
 import { debugLog } from '../../../services/debugLog';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BiometricLoginSwitch } from '../../auth/BiometricLoginSwitch';
-import { AppRatingPrompt } from '../../family/prompts/AppRatingPrompt';
+import { RatingPromptOnDemand } from '../../family/prompts/RatingPromptOnDemand';
 import {
   CARET_ENTRIES,
   MENU_TITLES,
@@ -140,7 +140,7 @@ export default function Settings({ navigation }: Props) {
       <SmallText avoidTranslate style={styles.version} testID="settings.version">
         {`Version ${appVersion()} (${buildNumber()})`}
       </SmallText>
-      {ratingAsked ? <AppRatingPrompt voluntaryRateUs /> : null}
+      {ratingAsked ? <RatingPromptOnDemand voluntaryRateUs /> : null}
     </ScrollView>
   );
 }

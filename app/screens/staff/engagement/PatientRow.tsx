@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BoldText, CircleButton, SecondaryCircleButton, SmallText } from '../../../components';
+import { BoldText, CircleButton, SmallText } from '../../../components';
+import { SecondaryCircleButton } from '../../../components/Buttons/SecondaryCircleButton';
 import { NotificationCount } from '../../../components/Badges/NotificationCount';
 import { SvgTabIcon } from '../../../components/TabIcons/SvgTabIcon';
 import { MilkChatDrawing, MilkReportDrawing } from '../../../components/TabIcons/milkDrawings';

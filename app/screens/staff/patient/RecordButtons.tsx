@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { CircleButton, SecondaryCircleButton } from '../../../components';
+import { CircleButton } from '../../../components';
+import { SecondaryCircleButton } from '../../../components/Buttons/SecondaryCircleButton';
 import { Palette } from '../../../components/theme/palette';
 import type { PatientDetailRecord } from '../../../records/patient';
 import { CONTROL_LABELS, MilkControl } from '../engagement/PatientRow';

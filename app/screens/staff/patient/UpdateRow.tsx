@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SmallText, Text } from '../../../components';
-import { TextArea } from '../../../components/Form';
+import { TextArea } from '../../../components/Form/TextArea';
 import { Palette } from '../../../components/theme/palette';
 import type { StaffUpdateRecord } from '../../../records/staffCommunication';
 import type { CommunicationRowProps } from './communicationRows';
