@@ -4,6 +4,7 @@ import { BELLO_CHILD_ID, BELLO_FAMILY_ID } from '../sandbox/data/milkChatDemo';
 import { conversationChannel } from '../sandbox/milk/milkChatStore';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { waitForChannel } from './support/familySteps';
 import { failOnPageErrors } from './support/pageErrors';
 import { callHook, signIn } from './support/reportsSteps';
 import { resetAccount } from './support/signInSteps';
@@ -21,20 +22,6 @@ const RUTH = { email: 'ruth.adebayo@example.org', password: 'Staff-milkchat-1' }
 const LANDSCAPE_PNG = join(__dirname, 'fixtures', 'landscape.png');
 
 failOnPageErrors(test);
-
-/** Waits until the sandbox delivers to a subscriber of the channel: the page is listening. */
-async function listening(page: Page, channel: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const answer = await callTestRoute(page, '/__test/publish', {
-        channel,
-        event: 'journey-probe',
-        data: {},
-      });
-      return ((await answer.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByLabel('New Message').fill(text);
@@ -59,7 +46,7 @@ test('a mother and the lactation nurse write to each other, with a photo, in rea
     await nurse.getByTestId(`engagement.row.${BELLO_CHILD_ID}.milkChat`).click();
     await expect(nurse.getByTestId('milkChat.conversation')).toBeVisible();
     await expect(nurse.getByTestId('milkChat.loading')).toHaveCount(0);
-    await listening(nurse, conversationChannel(BELLO_FAMILY_ID));
+    await waitForChannel(nurse, conversationChannel(BELLO_FAMILY_ID));
 
     // The mother reads what the chat is for and agrees.
     await mother.goto('/');
@@ -70,7 +57,7 @@ test('a mother and the lactation nurse write to each other, with a photo, in rea
     await expectNoSeriousViolations(mother, 'the milk chat consent page');
     await mother.getByRole('button', { name: 'I understand.' }).click();
     await expect(mother.getByTestId('milkChat.conversation')).toBeVisible();
-    await listening(mother, familyChannels(BELLO_FAMILY_ID).milkChatChannel);
+    await waitForChannel(mother, familyChannels(BELLO_FAMILY_ID).milkChatChannel);
 
     await send(mother, 'How often should I pump at night?');
     const chooser = mother.waitForEvent('filechooser');

@@ -1,14 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import {
-  REYES_CHILD_ID,
-  SUPPLY_DEMO_ACCOUNTS,
-  SUPPLY_DEMO_CHILDREN,
-} from '../sandbox/data/supplyDemo';
+import { SUPPLY_DEMO_ACCOUNTS } from '../sandbox/data/supplyDemo';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
-import { callHook } from './support/reportsSteps';
 import { lookUp, logIn } from './support/signInSteps';
-import { childAnswer, pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
+import { pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
 import { callTestRoute } from './support/testRoutes';
 import { currentRoute, waitForUsername } from './support/testHooks';
 
@@ -17,12 +12,10 @@ import { currentRoute, waitForUsername } from './support/testHooks';
  * mother opens her milk supply, finds a hospital bottle read-only, deletes a bottle kept at home,
  * and meets a bottle already deleted from a second browser. Each has a family of her own in the
  * sandbox (sandbox/data/supplyDemo.ts). Bottles are added by typing their label texts into the
- * scanner's browser form. The dashboard is not part of this build yet: the family's children
- * are handed over through the browser-test hooks, which also open the first milk screen.
+ * scanner's browser form. Each milk screen is opened from the dashboard's milk card.
  */
 
 const [PAULA, HANNA] = SUPPLY_DEMO_ACCOUNTS;
-const LUCIA = childAnswer(SUPPLY_DEMO_CHILDREN.find((child) => child.id === REYES_CHILD_ID)!);
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 startEachOnTheEmailStep(test);
@@ -40,9 +33,12 @@ async function signIn(page: Page, account: { email: string; password: string }) 
   await expect.poll(() => currentRoute(page)).toBe('TabApp');
 }
 
-async function openHomeScreen(page: Page, name: string) {
-  // The family tabs register their navigator once they are drawn.
-  await expect.poll(() => callHook(page, 'openFamilyScreen', name)).toBe(true);
+/** Opens a milk screen from the dashboard's milk card ("Log Milk", the stock). */
+async function openFromMilkCard(page: Page, button: 'dashboard.logMilk' | 'dashboard.supply') {
+  // "Log Milk" finds the child's milk inventory once the children have loaded.
+  await expect(page.getByTestId('dashboard.swiper')).toBeVisible();
+  await expect(page.getByTestId('dashboard.busy')).toHaveCount(0);
+  await page.getByTestId(button).click();
 }
 
 const alertButton = (page: Page, text: string) => page.getByTestId(`alert.button.${text}`);
@@ -59,8 +55,7 @@ const sessionRows = (page: Page) => page.getByTestId(/^currentSession\.bottle\.\
 
 test('a mother edits a bottle of her session, removes one and submits it', async ({ page }) => {
   await signIn(page, PAULA);
-  expect(await callHook(page, 'holdFamilyChildren', [LUCIA])).toBe(1);
-  await openHomeScreen(page, 'PumpSession');
+  await openFromMilkCard(page, 'dashboard.logMilk');
 
   // Yesterday at eight in the morning: a moment in the past whatever the hour of the run.
   await pickMoment(page, await yesterday(page), '08:00');
@@ -121,7 +116,7 @@ test('a mother edits a bottle of her session, removes one and submits it', async
   await expect(page.getByTestId('currentSession.screen')).toHaveCount(0);
 
   // The session is stored: its two bottles are at home.
-  await openHomeScreen(page, 'MilkSupply');
+  await openFromMilkCard(page, 'dashboard.supply');
   await expect(page.getByTestId('milkSupply.total')).toHaveText('95 mL at home');
   await expect(page.getByTestId(/^milkSupply\.row\./)).toHaveText([
     /08:0\s*2811\s*Frozen\s*60/,
@@ -133,7 +128,7 @@ const supplyRows = (page: Page) => page.getByTestId(/^milkSupply\.row\.\d+$/);
 
 async function openSupply(page: Page) {
   await signIn(page, HANNA);
-  await openHomeScreen(page, 'MilkSupply');
+  await openFromMilkCard(page, 'dashboard.supply');
   await expect(page.getByTestId('milkSupply.total')).toBeVisible();
   await expect(page.getByTestId('milkSupply.spinner')).toHaveCount(0);
 }

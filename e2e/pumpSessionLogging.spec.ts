@@ -1,26 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  MILK_LOGGING_ACCOUNT,
-  MILK_LOGGING_CHILD,
-  mensahLabel,
-} from '../sandbox/data/milkLoggingDemo';
+import { MILK_LOGGING_ACCOUNT, mensahLabel } from '../sandbox/data/milkLoggingDemo';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { startEachOnTheEmailStep } from './support/pageErrors';
 import { callHook, signIn } from './support/reportsSteps';
-import { childAnswer, pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
+import { pickMoment, scanLabel, yesterday } from './support/pumpSessionSteps';
 import { callTestRoute } from './support/testRoutes';
 
 /**
  * A mother logs a pump session in the browser build: date and time in the browser's own
  * inputs, both volumes, notes, then two bottles whose label texts she types into the scanner's
  * browser form (the same scanner adapter the phones' camera serves), and submits the session
- * from the current session list. The dashboard with its milk card is not part of this build yet:
- * the family's children are handed over and the draft is read through the browser-test hooks in
- * its place, and the stock is read from the service.
+ * from the current session list. Each session is started from the dashboard's milk card; the
+ * draft is read through the browser-test hooks, and the stock from the service.
  */
 
 const ABENA = MILK_LOGGING_ACCOUNT;
-const KOFI = childAnswer(MILK_LOGGING_CHILD);
 
 test.use({ timezoneId: 'America/Los_Angeles', viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -31,10 +25,18 @@ test.beforeEach(async ({ page }) => {
   expect(reset.ok()).toBe(true);
 });
 
+/** "Log Milk" on the dashboard's milk card, once the dashboard has loaded the children. */
+async function logMilkFromDashboard(page: Page) {
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // "Log Milk" finds the child's milk inventory once the children have loaded.
+  await expect(page.getByTestId('dashboard.swiper')).toBeVisible();
+  await expect(page.getByTestId('dashboard.busy')).toHaveCount(0);
+  await page.getByTestId('dashboard.logMilk').click();
+}
+
 async function openNewSession(page: Page) {
   await signIn(page, ABENA, 'TabApp');
-  expect(await callHook(page, 'holdFamilyChildren', [KOFI])).toBe(1);
-  await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
+  await logMilkFromDashboard(page);
   await expect(page.getByTestId('pumpSession')).toBeVisible();
 }
 
@@ -155,8 +157,7 @@ test('a label already used is explained, and a session without volume is submitt
 
   // The same label again, in a new session (from the dashboard, where the submit led): it
   // belongs to the stored one.
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await expect.poll(() => callHook(page, 'openFamilyScreen', 'PumpSession')).toBe(true);
+  await logMilkFromDashboard(page);
   await pickMoment(page, await yesterday(page), '09:00');
   await page.getByLabel('RIGHT').fill('20');
   await page.getByRole('button', { name: 'Start Scanning' }).click();

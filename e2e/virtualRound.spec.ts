@@ -5,6 +5,7 @@ import { normalizeRecordKeys } from '../app/records/normalizeRecordKeys';
 import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { waitForChannel } from './support/familySteps';
 import { logIn, lookUp, resetAccount } from './support/signInSteps';
 import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
 import { callHook } from './support/reportsSteps';
@@ -71,6 +72,9 @@ function countsAnswer(page: Page) {
     (answer) => new URL(answer.url()).pathname === '/api/v5/viewings' && answer.ok(),
   );
 }
+
+/** The figure an updates-card badge shows for a count above 0. */
+const shownCount = (count: number) => (count > 9 ? '9+' : String(count));
 
 type RoundEntry = { id: string; type: string; attributes: Record<string, unknown> };
 
@@ -159,20 +163,18 @@ test('a nurse posts a photo round; the family hears of it at once, sees the phot
   // The family is signed in and its channels are open before the round is posted.
   const firstCounts = countsAnswer(family);
   await signIn(family, ROSA, 'TabApp');
-  const unseenBefore = ((await (await firstCounts).json()) as { virtual_rounds: number })
-    .virtual_rounds;
-  // The family's rounds channel counts as open once the service delivers to it; an event that
-  // no handler takes tells without causing a reload.
-  await expect
-    .poll(async () => {
-      const answer = await callTestRoute(family, '/__test/publish', {
-        channel: familyChannels(BELL_FAMILY_ID).virtualRoundChannel,
-        event: 'channel-check',
-        data: {},
-      });
-      return ((await answer.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
+  const countsBefore = (await (await firstCounts).json()) as {
+    virtual_rounds: number;
+    children?: { id: number; photos: number }[];
+  };
+  const unseenBefore = countsBefore.virtual_rounds;
+  const photosBefore =
+    countsBefore.children?.find((child) => child.id === BELL_CHILD_ID)?.photos ?? 0;
+  await waitForChannel(family, familyChannels(BELL_FAMILY_ID).virtualRoundChannel);
+  // The open dashboard's updates card shows no badge at 0 and caps its figure at "9+".
+  const photosBadge = family.getByTestId('dashboard.connect.photos.count');
+  if (photosBefore === 0) await expect(photosBadge).toHaveCount(0);
+  else await expect(photosBadge).toHaveText(shownCount(photosBefore));
 
   await signIn(nurse, THEO, 'Engagement');
   await openCapture(nurse);
@@ -215,8 +217,8 @@ test('a nurse posts a photo round; the family hears of it at once, sees the phot
   await expect(nurse.getByTestId('roundPreview.photo')).toBeVisible();
 
   const upload = nurse.waitForRequest((request) => request.method() === 'PUT');
-  const heard = family.waitForRequest((request) =>
-    new URL(request.url()).pathname.endsWith(`/children/${BELL_CHILD_ID}/virtual_rounds`),
+  const heard = family.waitForResponse((answer) =>
+    new URL(answer.url()).pathname.endsWith(`/children/${BELL_CHILD_ID}/virtual_rounds`),
   );
   const countsAfter = countsAnswer(family);
   await nurse.getByTestId('roundForm.save').click();
@@ -227,40 +229,35 @@ test('a nurse posts a photo round; the family hears of it at once, sees the phot
   expect(await currentParams(nurse)).toMatchObject({ child: { id: String(BELL_CHILD_ID) } });
 
   // The family's open app hears the round: it reloads the child's rounds and its counts, and
-  // its dashboard counts one unseen round more.
-  await heard;
+  // its open dashboard counts one unseen photo more without a reload.
+  type FeedRound = { id: string; attributes: { description: string; photoUrl: string } };
+  const rounds = (await (await heard).json()) as { data: FeedRound[] };
+  const round = rounds.data.find((entry) => entry.attributes.description === description);
+  expect(round).toBeDefined();
   const counts = (await (await countsAfter).json()) as { virtual_rounds: number };
   expect(counts.virtual_rounds).toBe(unseenBefore + 1);
-  const unseenRounds = async () =>
-    ((await callHook(family, 'unreadCounts')) as { virtual_rounds?: number }).virtual_rounds;
-  await expect.poll(unseenRounds).toBe(unseenBefore + 1);
-
-  // The family opens the feed: the round is there, new, naming its photo.
-  type FeedRound = { id: string; description: string; isNew: boolean; photoUrl: string };
-  let round: FeedRound | undefined;
-  await expect
-    .poll(async () => {
-      const feed = (await callHook(
-        family,
-        'virtualRoundsOf',
-        String(BELL_CHILD_ID),
-      )) as FeedRound[];
-      round = feed.find((entry) => entry.description === description);
-      return round?.isNew;
-    })
-    .toBe(true);
+  await expect(family.getByTestId('dashboard.connect.photos.count')).toHaveText(
+    shownCount(photosBefore + 1),
+  );
 
   // The family's browser gets the photo as the JPEG uploaded, turned upright.
   const photo = await family.evaluate(async (address) => {
     const answer = await fetch(address);
     const bitmap = await createImageBitmap(await answer.blob());
     return { type: answer.headers.get('content-type'), width: bitmap.width, height: bitmap.height };
-  }, String(round?.photoUrl));
+  }, String(round?.attributes.photoUrl));
   expect(photo).toEqual({ type: 'image/jpg', width: 48, height: 64 });
 
-  // The family posts its viewing: the count falls back, and the nurse reads the receipt.
-  await callHook(family, 'postViewing', 'VirtualRoundingMaterial', [String(round?.id)]);
-  expect(await unseenRounds()).toBe(unseenBefore);
+  // The family opens the feed from the updates card: the round is there, new, behind its
+  // banner; the banner posts the viewing, the count falls back, and the nurse reads the receipt.
+  await family.getByTestId('dashboard.connect').click();
+  const viewing = family.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/v5/viewings'),
+  );
+  await family.getByRole('button', { name: 'Tap to view new photo!' }).first().click();
+  const seen = (await (await viewing).json()) as { viewings: { virtual_rounds: number } };
+  expect(seen.viewings.virtual_rounds).toBe(unseenBefore);
+  await expect(family.getByText(description)).toBeVisible();
   const posted = (await roundsOfIris(nurse)).find((entry) => entry.id === round?.id);
   expect(posted?.attributes).toMatchObject({ media_type: 'photo', ready: true });
   expect(posted?.attributes.read_receipt).toMatchObject({ read_by: 'Rosa Bell' });

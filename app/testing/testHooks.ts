@@ -1,14 +1,11 @@
 import KitPreviewScreen from './KitPreview';
 import { login, logout } from '../actions/authActions';
-import { createView, indexViewings } from '../actions/viewingsActions';
-import type { ViewingModel } from '../api/viewingsApi';
+import { indexViewings } from '../actions/viewingsActions';
 import * as deviceFacts from '../platform/deviceFacts';
 import { activeRouteName } from '../navigation/activeRoute';
 import { shownFamilyNavigator } from '../navigation/familyTabs';
 import { topLevelNavigator, TopLevelNavigation } from '../navigation/TopLevelNavigation';
 import type { CurrentUser } from '../records/currentUser';
-import type { VirtualRoundRecord } from '../records/virtualRound';
-import type { NotificationState } from '../store/notification';
 import { setInactivitySignOutMs } from '../shell/inactivityWindow';
 import type { AppDispatch, RootState } from '../store/store';
 import type { BedsideProbeOptions, BedsideProbeOutcome } from './bedsideProbe';
@@ -32,12 +29,6 @@ export interface TestHooks {
    * ready yet.
    */
   openFamilyScreen(name: string, params?: object): boolean;
-  /**
-   * Folds in a children answer (records of the service's envelope) as the dashboard's load of
-   * the family's children would, for journeys that log a session (it is logged for the selected
-   * child) before the dashboard is part of the build; gives how many children are held.
-   */
-  holdFamilyChildren(records: object[]): number;
   /** The pump-session slice: the draft being logged and the last label answer. */
   pumpSessionDraft(): unknown;
   /** Makes the pumping reports take this day ("YYYY-MM-DD") for today; null undoes it. */
@@ -52,12 +43,6 @@ export interface TestHooks {
   signOut(): void;
   /** Fetches the unread counts, an authenticated call (an ended session answers it with 401). */
   refreshCounts(): void;
-  /** The unread counts the family's app holds now (its dashboard's and tabs' figures). */
-  unreadCounts(): NotificationState;
-  /** A child's virtual rounds as the family's feed holds them, newest first. */
-  virtualRoundsOf(childId: string): VirtualRoundRecord[];
-  /** Posts that the family has seen these items, as its feed does; resolves once answered. */
-  postViewing(model: ViewingModel, ids: string[]): Promise<void>;
   /** Records from the microphone for a while and sends it to the bedside relay. */
   recordToBedside(options: BedsideProbeOptions): Promise<BedsideProbeOutcome>;
   /** Plays a live stream address through the browser's live-stream adapter, over the app. */
@@ -128,10 +113,6 @@ export function install(store: DispatchingStore): void {
       });
       return true;
     },
-    holdFamilyChildren(records) {
-      store.dispatch({ type: 'CHILDREN_SUCCESS', payload: records });
-      return store.getState().home.children.length;
-    },
     pumpSessionDraft() {
       return store.getState().pumpSession;
     },
@@ -153,15 +134,6 @@ export function install(store: DispatchingStore): void {
     },
     refreshCounts() {
       void store.dispatch(indexViewings());
-    },
-    unreadCounts() {
-      return store.getState().notification;
-    },
-    virtualRoundsOf(childId) {
-      return store.getState().home.virtualRounds[childId] ?? [];
-    },
-    async postViewing(model, ids) {
-      await store.dispatch(createView(model, ids));
     },
     async recordToBedside(options) {
       const { recordToBedside } = await import('./bedsideProbe');

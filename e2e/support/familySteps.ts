@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { TestHooks } from '../../app/testing/testHooks';
 import { logIn, lookUp, resetAccount } from './signInSteps';
 import { currentRoute, waitForUsername } from './testHooks';
+import { callTestRoute } from './testRoutes';
 
 type HookWindow = Window & { __wrenlyteTestHooks?: TestHooks };
 
@@ -50,4 +51,21 @@ export async function restSession(
     'X-User-Token': body.data.attributes.authenticationToken,
     'X-User-Id': String(account.id),
   };
+}
+
+/**
+ * Waits until the service delivers to a family channel of this page: an event that no handler
+ * takes tells without causing a reload.
+ */
+export async function waitForChannel(page: Page, channel: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await callTestRoute(page, '/__test/publish', {
+        channel,
+        event: 'channel-check',
+        data: {},
+      });
+      return ((await answer.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
 }

@@ -1,24 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import type { ChildSeed } from '../../sandbox/data/types';
 
 /**
  * Steps of the pump-session journeys: the moment of a session in the browser's own inputs and
  * bottles added by typing their label texts into the scanner's browser form.
  */
-
-/** A seeded child as the service's children answer names it, for the children hook. */
-export function childAnswer(seed: ChildSeed) {
-  return {
-    id: String(seed.id),
-    type: 'child',
-    attributes: {
-      name: seed.name,
-      familyId: seed.familyId,
-      inventoryId: seed.inventory_id,
-      camera: null,
-    },
-  };
-}
 
 /** Yesterday on the browser's calendar, as a date input's value: a past day at any hour. */
 export function yesterday(page: Page): Promise<string> {

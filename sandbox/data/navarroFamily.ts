@@ -88,9 +88,10 @@ export const navarroUsers: UserSeed[] = [
     password: 'Family-feed-4',
     firstName: 'Tomas',
     lastName: 'Navarro',
-    permissions: { role: 'family', ...FAMILY_PERMISSIONS },
+    // A plain member's dashboard has no updates card; the feed's journey starts from it.
+    permissions: { role: 'secondary_family_admin', ...FAMILY_PERMISSIONS },
     familyId: NAVARRO_FAMILY_ID,
-    shows: "family member of the Navarro family: the updates feed's journey",
+    shows: "second admin of the Navarro family: the updates feed's journey, from the dashboard",
   }),
   user({
     id: 2624,

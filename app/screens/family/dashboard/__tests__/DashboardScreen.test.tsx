@@ -10,6 +10,7 @@ import type { CurrentUser } from '../../../../records/currentUser';
 import type { ViewingsSummary } from '../../../../records/viewings';
 import { base } from '../../../../services/httpClient';
 import { PORTRAIT_AFTER_LIVE_MS } from '../DashboardScreen';
+import { settle } from '../../../../../jest/renderWithProviders';
 import { childEntry, showDashboard } from '../testSupport/dashboardHarness';
 
 const ADMIN: CurrentUser = {
@@ -109,6 +110,35 @@ describe('the dashboard cards', () => {
     expect(card('dashboard.swiper').getByText('Baby 31')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard.connect'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ childId: '31' }));
+  });
+
+  it('loads the counts again when the unread counts change while it is shown, not when hidden', async () => {
+    children = [{ id: '31' }];
+    summary = { ...summary, children: [{ id: 31, messages: 0, photos: 0, videos: 0 }] };
+    const { store, navigation } = await renderDashboard();
+    expect(screen.queryByTestId('dashboard.connect.messages.count')).toBeNull();
+    const loads = () =>
+      rest.history.get.filter((request) => /v5\/viewings$/.test(String(request.url))).length;
+
+    // The real-time service's fetch of the counts after the care team sent an update.
+    summary = { ...summary, children: [{ id: 31, messages: 1, photos: 0, videos: 0 }] };
+    act(() => {
+      store.dispatch({ type: 'VIEWINGS_SUCCESS', payload: { update: 1, chat: 0, education: 0 } });
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('dashboard.connect.messages.count')).getByText('1'),
+      ).toBeTruthy(),
+    );
+
+    fireEvent.press(screen.getByTestId('dashboard.connect'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ConnectUpdates'));
+    const before = loads();
+    act(() => {
+      store.dispatch({ type: 'VIEWINGS_SUCCESS', payload: { update: 2, chat: 0, education: 0 } });
+    });
+    await settle();
+    expect(loads()).toBe(before);
   });
 
   it.each([
