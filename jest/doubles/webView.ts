@@ -49,7 +49,13 @@ export function webViewShown(): boolean {
  */
 export function navigateWebView(address: string): boolean {
   const props = currentProps();
-  if (!props.allowAddress(address)) return false;
+  // The page asks from a native event, so whatever the screen does on a refusal (its own
+  // state, an alert) lands inside the same act as the question.
+  let allowed = false;
+  act(() => {
+    allowed = props.allowAddress(address);
+  });
+  if (!allowed) return false;
   loadedAddresses.push(address);
   act(() => {
     props.onLoadStart?.();

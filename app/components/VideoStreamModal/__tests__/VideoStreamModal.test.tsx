@@ -161,11 +161,15 @@ describe('the privacy time-out', () => {
     emitLoad();
     expect(screen.queryByTestId('liveView.privacy')).toBeNull();
     expect(screen.queryByTestId('liveView.spinner')).toBeNull();
+    // The stream record the load opens is answered before the test ends.
+    await flush();
+    expect(opens()).toEqual([{ camera_id: 41 }]);
   });
 
   it('never covers a stream that loads in time', async () => {
     await openView();
     emitLoad();
+    await flush();
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.queryByTestId('liveView.privacy')).toBeNull();
   });

@@ -169,9 +169,11 @@ describe('viewings', () => {
     rest.onPost(VIEWINGS).reply(200, {});
     const { focus, store } = await openChat();
     expect(viewingsPosted()).toHaveLength(0);
-    store.dispatch({
-      type: 'MESSAGES_SUCCESS',
-      payload: { data: [message(7, 'Arrived', 44, true)] },
+    act(() => {
+      store.dispatch({
+        type: 'MESSAGES_SUCCESS',
+        payload: { data: [message(7, 'Arrived', 44, true)] },
+      });
     });
     chat.list = [message(8, 'Later', 44, true), message(7, 'Arrived', 44, true)];
     await focus();

@@ -186,6 +186,8 @@ describe('the camera card', () => {
     expect(store.getState().home.currentChildIndex).toBe(1);
     expect(screen.queryByTestId('dashboard.play')).toBeNull();
     fireEvent.press(screen.getByTestId('dashboard.schedule'));
+    // The dialog's texts read the device language before they settle on a translation.
+    await settle();
     expect(screen.getAllByTestId('dashboard.scheduleDialog')).toHaveLength(1);
     expect(card('dashboard.scheduleDialog.next').getByText('Mon 7:00 am')).toBeTruthy();
     expect(card('dashboard.scheduleDialog.day.1').getByText('7:00 am - 9:30 pm')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { settle } from '../../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../../components/Icon/Icon';
 import type { CurrentUser } from '../../../../records/currentUser';
@@ -74,7 +74,10 @@ describe('the family members list', () => {
   it('keeps the previous list when a reload fails', async () => {
     const { store } = await openList();
     rest.onGet(`${REST}v5/family_members`).reply(500, { message: 'Down' });
-    await store.dispatch((await import('../../../../actions/accountActions')).indexFamily());
+    const { indexFamily } = await import('../../../../actions/accountActions');
+    await act(async () => {
+      await store.dispatch(indexFamily());
+    });
     await settle();
     expect(store.getState().account).toMatchObject({ loading: false, familyError: 'Down' });
     expect(screen.getByTestId('family.member.7')).toBeTruthy();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { openedUrls } from '../../../../../jest/doubles/links';
 import { setDeviceFacts } from '../../../../../jest/doubles/deviceFacts';
 import { pressAlertButton, shownAlerts } from '../../../../../jest/doubles/alerts';
@@ -245,7 +245,7 @@ describe('the survey dialog', () => {
     await settle();
     expect(shownAlerts.at(-1)).toMatchObject({ title: '', message: SURVEY_TEXTS.optIn });
     expect(shownAlerts.at(-1)?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
-    pressAlertButton('Yes');
+    act(() => pressAlertButton('Yes'));
     expect(await screen.findByText('Family Experience Survey')).toBeTruthy();
     expect(screen.getByText('Later')).toBeTruthy();
     await user.press(screen.getByTestId('survey.take'));

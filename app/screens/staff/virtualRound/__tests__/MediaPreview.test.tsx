@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as video from '../../../../../jest/doubles/videoPlayer';
 import { renderWithProviders as render } from '../../../../../jest/renderWithProviders';
+import { loadIconFont } from '../../../../components/Icon/Icon';
 import { MEDIA_FAILED_TEXT, MediaPreview } from '../MediaPreview';
+
+// The play and stop icons come from a font that loads on demand; loaded first, it cannot
+// arrive after a test has ended.
+beforeAll(() => loadIconFont());
 
 describe('a round’s media preview', () => {
   it('holds a video until it is played, plays it once, and stops at its end', () => {
