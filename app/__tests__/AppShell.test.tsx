@@ -291,6 +291,8 @@ describe('foreground and background', () => {
       store.dispatch({ type: 'LOGOUT' });
     });
     expect(openedListing()).toBeNull();
+    // Signing out makes the texts on screen read their language from storage again: let it land.
+    await flush();
   });
 
   it('reloads no child lists when no child is selected', async () => {
@@ -332,6 +334,8 @@ describe('push taps', () => {
 
     act(() => push.tapNotification(data));
     await waitForFamilyRoute(shown);
+    // The tab shown last loads its list as it opens: let the answer land inside the test.
+    await flush();
   });
 
   it('a tap of an unknown kind changes no tab', async () => {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
+import { authState, renderWithProviders } from '../../../jest/renderWithProviders';
 import {
   translationService,
   type TranslationServiceDouble,
@@ -35,6 +35,9 @@ rest.onAny().reply(200, { data: [] });
 afterAll(() => rest.restore());
 
 beforeEach(async () => {
+  // The tab view settles each switch of tabs on a timer of its own, and lists draw their rows on
+  // timers: fake time lets the tests run them to their end rather than have them land after.
+  jest.useFakeTimers();
   service = translationService();
   await AsyncStorage.clear();
   ref = createNavigationContainerRef<OuterParamList>();
@@ -44,13 +47,18 @@ afterEach(async () => {
   await tabsSettle();
   setTopLevelNavigator(null);
   service.restore();
+  jest.useRealTimers();
 });
 
 async function renderRoutes(user: CurrentUser | null = null, language = 'en') {
   const utils = renderWithProviders(<AppRoutes navigationRef={ref} />, {
     preloadedState: authState({ currentUser: user, language }),
   });
-  await settle();
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
   return utils;
 }
 
@@ -59,7 +67,7 @@ const familyRoute = () => shownFamilyNavigator()?.getCurrentRoute()?.name;
 /** The tab view settles a switch of tabs 32 ms later; lets it do so inside the test. */
 async function tabsSettle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await jest.advanceTimersByTimeAsync(32);
   });
 }
 

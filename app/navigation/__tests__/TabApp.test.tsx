@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { shownAlerts } from '../../../jest/doubles/alerts';
 import { storedBottle } from '../../../jest/milkFixtures';
 import { orientationLocks } from '../../../jest/doubles/screenOrientation';
-import { authState, renderWithProviders, settle } from '../../../jest/renderWithProviders';
+import { authState, renderWithProviders } from '../../../jest/renderWithProviders';
 import type { CurrentUser } from '../../records/currentUser';
 import type { ViewingsSummary } from '../../records/viewings';
 import { homeInitialState } from '../../store/home';
@@ -24,11 +24,27 @@ const FAMILY_ADMIN: CurrentUser = {
 
 const rest = new MockAdapter(base);
 beforeEach(() => {
+  // The tab view settles each switch of tabs on a timer of its own; fake time lets the tests run
+  // it to its end rather than have it land after them.
+  jest.useFakeTimers();
   rest.reset();
   // The dashboard loads as it shows: no children, no counts beyond the preloaded ones.
   rest.onAny().reply(200, { data: [] });
 });
+afterEach(() => jest.useRealTimers());
 afterAll(() => rest.restore());
+
+/** How long the tab view keeps the screen it left attached after a switch of tabs. */
+const TAB_SETTLE_MS = 32;
+
+/** Lets answers, lazy screens and the tab view's own settling arrive inside the test. */
+async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(round === 0 ? TAB_SETTLE_MS : 0);
+    });
+  }
+}
 
 const outer = { navigate: jest.fn() } as unknown as OuterNavigation;
 
