@@ -23,6 +23,7 @@ import { KeyboardFormPage } from '../../auth/KeyboardFormPage';
 import { StepButton } from '../../auth/secondFactor/StepButton';
 import {
   profileFormErrors,
+  SAML_PROFILE_NOTE,
   serverFieldErrors,
   type ProfileFormValues,
 } from '../members/personRules';
@@ -30,8 +31,7 @@ import { usStates } from '../members/usStates';
 
 type Props = NativeStackScreenProps<FamilyHomeStackParamList, 'Profile'>;
 
-export const SAML_PROFILE_NOTE =
-  'NOTE: User profile details cannot be edited for SAML accounts from Wrenlyte Rozaze app. Kindly contact your administrator for more details.';
+export { SAML_PROFILE_NOTE };
 
 const STATE_CHOICES = usStates.map((state) => ({ code: state.code, name: state.name }));
 

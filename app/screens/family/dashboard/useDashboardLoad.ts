@@ -27,7 +27,7 @@ export function useDashboardLoad(): void {
   useEffect(() => {
     mounted.current = true;
     void lockPortrait();
-    void dispatch(indexChildren());
+    // The children load on each focus below, the first one included.
     dispatch(setInterfaceLanguage(store.getState().auth.currentUser));
     return () => {
       mounted.current = false;

@@ -18,6 +18,10 @@ export const PERSON_TEXTS = {
   zipDigits: 'Zip code should contain 5 digits.',
 } as const;
 
+/** Shown on the own-profile forms of a single-sign-on account, whose details are not edited here. */
+export const SAML_PROFILE_NOTE =
+  'NOTE: User profile details cannot be edited for SAML accounts from Wrenlyte Rozaze app. Kindly contact your administrator for more details.';
+
 // Ten digits, the first not a zero (1000000000 to 9999999999).
 const PHONE_FORM = /^[1-9]\d{9}$/;
 const ZIP_FORM = /^\d{5}$/;

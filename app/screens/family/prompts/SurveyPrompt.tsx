@@ -320,17 +320,8 @@ export function SurveyPrompt() {
 
 /** The dialog closed, its survey, question, choices, hint, mode and busy flag cleared. */
 function CLOSED_KEEPING(now: DialogState): DialogState {
-  return {
-    ...now,
-    shown: false,
-    mode: null,
-    survey: {},
-    question: null,
-    answers: [],
-    chosen: 0,
-    hint: false,
-    busy: false,
-  };
+  const { link, title, description, generalSurveyId, pauseCount } = now;
+  return { ...CLOSED, link, title, description, generalSurveyId, pauseCount };
 }
 
 const styles = StyleSheet.create({

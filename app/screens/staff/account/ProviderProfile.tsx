@@ -10,15 +10,13 @@ import { Palette } from '../../../components/theme/palette';
 import { Spacing } from '../../../components/theme/spacing';
 import type { SettingsStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { SAML_PROFILE_NOTE } from '../../family/members/personRules';
 import { KeyboardFormPage } from '../../auth/KeyboardFormPage';
 import { StepButton } from '../../auth/secondFactor/StepButton';
 import { profileErrors, profileValues, serverEmailError, type ProfileValues } from './profileRules';
 import { isSamlUser } from './staffMenu';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'ProviderProfile'>;
-
-export const SAML_PROFILE_NOTE =
-  'NOTE: User profile details cannot be edited for SAML accounts from Wrenlyte Rozaze app. Kindly contact your administrator for more details.';
 
 /**
  * The staff member's own name and e-mail address, and the language where the hospital
