@@ -67,9 +67,13 @@ export function getContainerData(existing: unknown, bottle: DraftBottle): DraftB
   );
 }
 
+/** "14:30" as "2:30 PM"; a time that cannot be read is shown as held. */
+export function twelveHourTime(time: string): string {
+  const clock = readTimeText(time);
+  return clock ? shortTimeText(clock) : time;
+}
+
 /** The expiry alert's text for the draft's date and "HH:mm" time. */
 export function expiryMessage(date: string, time: string): string {
-  const clock = readTimeText(time);
-  const shown = clock ? shortTimeText(clock) : time;
-  return `Milk that has been in a fresh state since ${date} ${shown} has expired and cannot be received by the hospital. If the bottle was frozen within 4 days of pumping, please edit the bottle’s state to frozen.`;
+  return `Milk that has been in a fresh state since ${date} ${twelveHourTime(time)} has expired and cannot be received by the hospital. If the bottle was frozen within 4 days of pumping, please edit the bottle’s state to frozen.`;
 }

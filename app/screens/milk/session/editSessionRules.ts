@@ -6,10 +6,10 @@
 import type { DraftBottle, EditedSessionValues, MilkType } from '../../../records/pumpSession';
 import { sameId, type ServerId } from '../../../records/fields';
 import { MAX_BOTTLE_ML } from '../../../records/sessionBottle';
-import { readTimeText, shortTimeText } from '../../../components/LactaLog/DateTime/pickerTexts';
 import { freshMilkExpired } from '../../../services/freshMilkRule';
 import { hasVolume, storedVolume, volumeError } from '../../../services/volumeRules';
 import type { PumpSessionState } from '../../../store/pumpSession';
+import { twelveHourTime } from '../bottle/bottleRules';
 
 /** The draft as the screen edits it; nothing of it reaches the store before a save or removal. */
 export interface WorkingCopy {
@@ -133,12 +133,6 @@ export function expiredFreshBottles(values: EditedSessionValues, now: Date): str
   return (values.pumpContainer ?? [])
     .filter((bottle) => bottle.milkType === 'Fresh')
     .map((bottle) => bottle.name);
-}
-
-/** "14:30" as "2:30 PM"; a time that cannot be read is shown as held. */
-function twelveHourTime(time: string): string {
-  const clock = readTimeText(time);
-  return clock ? shortTimeText(clock) : time;
 }
 
 /** The expiry alert's text, to be translated. */
