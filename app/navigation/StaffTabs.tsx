@@ -16,6 +16,7 @@ import { SmallText, TabIcon } from '../components';
 import { Palette } from '../components/theme/palette';
 import type { IconName } from '../components/theme/iconGlyphs';
 import { viewerRoute } from '../screens/education/viewerRoute';
+import type { CaptureScreenProps } from '../screens/staff/camera/ProviderCamera';
 import { isPad } from '../services/appHelpers';
 import { lazyScreen } from './lazyScreen';
 import {
@@ -37,92 +38,97 @@ import { staffHeader, type HeaderLook } from './StaffHeader';
  */
 
 // ---------------------------------------------------------------------------------------------
-// The screens of the staff stacks; screens still to come show the placeholder
+// The screens of the staff stacks
+
+// The screens that load as one piece (see the modules themselves).
+const staffScreens = () => import('../screens/staff/staffScreens');
+const milkScreens = () => import('../screens/milk/milkScreens');
+const materialScreens = () => import('../screens/education/materialScreens');
+
+// The capture screen, under both of its route names.
+const ProviderCamera = lazyScreen<CaptureScreenProps>(() =>
+  milkScreens().then((screens) => ({ default: screens.ProviderCamera })),
+);
+
+// The feedback form, in both stacks.
+const FeedbackView = lazyScreen(() => import('../screens/staff/account/FeedbackView'));
 
 const ENGAGEMENT_SCREENS: RouteScreens<EngagementStackParamList> = {
-  Engagement: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Engagement })),
-  ),
+  Engagement: lazyScreen(() => staffScreens().then((screens) => ({ default: screens.Engagement }))),
   PatientDetail: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.PatientDetail })),
+    staffScreens().then((screens) => ({ default: screens.PatientDetail })),
   ),
   ProviderResources: lazyScreen(() =>
-    import('../screens/education/materialScreens').then((browsers) => ({
+    materialScreens().then((browsers) => ({
       default: browsers.ProviderResources,
     })),
   ),
   BarcodeScanner: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.BarcodeScanner })),
+    milkScreens().then((screens) => ({ default: screens.BarcodeScanner })),
   ),
-  ProviderCamera: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
-  ),
-  ProviderCamera1: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.ProviderCamera })),
-  ),
+  ProviderCamera,
+  ProviderCamera1: ProviderCamera,
   Preview: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.Preview })),
+    milkScreens().then((screens) => ({ default: screens.Preview })),
   ) as RouteScreen<EngagementStackParamList, 'Preview'>,
   Audio1: lazyScreen(() => import('../screens/family/voice/Audio')) as RouteScreen<
     EngagementStackParamList,
     'Audio1'
   >,
   ProviderVirtualRoundNew: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
+    staffScreens().then((screens) => ({
       default: screens.ProviderVirtualRoundNew,
     })),
   ),
   ProviderVirtualRoundEdit: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
+    staffScreens().then((screens) => ({
       default: screens.ProviderVirtualRoundEdit,
     })),
   ),
   ProviderCreateUpdate: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
+    staffScreens().then((screens) => ({
       default: screens.ProviderCreateUpdate,
     })),
   ),
   ProviderMaterial: viewerRoute(
     lazyScreen(() =>
-      import('../screens/education/materialScreens').then((viewers) => ({
+      materialScreens().then((viewers) => ({
         default: viewers.ProviderMaterial,
       })),
     ),
   ),
   ProviderAssignResources: lazyScreen(() =>
-    import('../screens/education/materialScreens').then((screens) => ({
+    materialScreens().then((screens) => ({
       default: screens.ProviderAssignResources,
     })),
   ),
   ProviderChildQuestion: lazyScreen(() =>
-    import('../screens/education/materialScreens').then((screens) => ({
+    materialScreens().then((screens) => ({
       default: screens.ProviderChildQuestion,
     })),
   ),
-  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
+  FeedbackView,
   milkChat: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({ default: screens.MilkChat })),
+    milkScreens().then((screens) => ({ default: screens.MilkChat })),
   ) as RouteScreen<EngagementStackParamList, 'milkChat'>,
   ReportsScreen: lazyScreen(() =>
-    import('../screens/milk/milkScreens').then((screens) => ({
+    milkScreens().then((screens) => ({
       default: screens.ReportsScreen,
     })),
   ),
 };
 
 const SETTINGS_SCREENS: RouteScreens<SettingsStackParamList> = {
-  Settings: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({ default: screens.Settings })),
-  ),
+  Settings: lazyScreen(() => staffScreens().then((screens) => ({ default: screens.Settings }))),
   ProviderProfile: lazyScreen(() =>
-    import('../screens/staff/staffScreens').then((screens) => ({
+    staffScreens().then((screens) => ({
       default: screens.ProviderProfile,
     })),
   ),
   ProviderPrivacyPolicy: lazyScreen(() => import('../screens/staff/account/ProviderPrivacyPolicy')),
   ProviderChangePassword: lazyScreen(() => import('../screens/auth/ChangePasswordScreen')),
   MFAScreen: lazyScreen(() => import('../screens/auth/MFAScreen')),
-  FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
+  FeedbackView,
 };
 
 // ---------------------------------------------------------------------------------------------

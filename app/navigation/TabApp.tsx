@@ -116,6 +116,9 @@ const MediaPreview = lazyScreen<object>(() =>
   milkScreens().then((s) => ({ default: s.Preview as ComponentType<object> })),
 );
 
+// The voice message recorder, in the home stack and once more in the milk tab.
+const Audio = lazyScreen(() => import('../screens/family/voice/Audio'));
+
 // The milk-support chat, in the milk tab and once more in the home stack.
 const MilkChat = lazyScreen<object>(() =>
   milkScreens().then((s) => ({ default: s.MilkChat as ComponentType<object> })),
@@ -130,7 +133,7 @@ const HOME_SCREENS: RouteScreens<FamilyHomeStackParamList> = {
     ),
   ),
   VirtualRound: MediaPreview,
-  Audio: lazyScreen(() => import('../screens/family/voice/Audio')),
+  Audio,
   FeedbackView: lazyScreen(() => import('../screens/staff/account/FeedbackView')),
   PumpSession: lazyScreen(() => milkScreens().then((s) => ({ default: s.PumpSessionScreen }))),
   PumpSessionContainer: lazyScreen(() =>
@@ -220,15 +223,14 @@ const CHAT_SCREENS: RouteScreens<FamilyChatStackParamList> = {
 const CHAT_TITLES: Titles<FamilyChatStackParamList> = { Chat: null };
 
 // The staff's capture screen, under the milk tab's own title.
-const FamilyCamera = lazyScreen<CaptureScreenProps>(async () => {
-  const screens = await import('../screens/milk/milkScreens');
-  return { default: screens.FamilyCamera };
-}) as ComponentType<object>;
+const FamilyCamera = lazyScreen<CaptureScreenProps>(() =>
+  milkScreens().then((s) => ({ default: s.FamilyCamera })),
+) as ComponentType<object>;
 
 const MILK_SCREENS: RouteScreens<FamilyMilkStackParamList> = {
   milkChat: MilkChat,
   ProviderCamera1: FamilyCamera,
-  Audio1: lazyScreen(() => import('../screens/family/voice/Audio')),
+  Audio1: Audio,
   Preview: MediaPreview,
 };
 const MILK_TITLES: Titles<FamilyMilkStackParamList> = {

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import { Circle, Path, Svg } from '../components/Svg/primitives';
+import { Circle, hiddenDrawing, Path, Svg } from '../components/Svg/primitives';
 import { Palette } from '../components/theme/palette';
 import type { FamilyTabName } from './routes';
 
 // The drawings of the family tab bar and of the header's edit button. Plain pictures: the
 // control that holds one carries the label.
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
 
 interface OutlineProps {
   size: number;
@@ -20,7 +14,7 @@ interface OutlineProps {
 /** A 24-unit drawing at `size`. */
 function Outline({ size, children }: OutlineProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenDrawing}>
       {children}
     </Svg>
   );

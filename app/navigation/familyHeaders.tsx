@@ -213,9 +213,11 @@ export function familyHeaderOptions(
     bar: BARS[rule.form],
     back: true,
     logo: rule.logo,
+    // The header's own back button already goes back one screen; only the way on to the
+    // session's edit is this rule's own.
     onBack:
-      rule.form === 'standard'
-        ? (navigation) => navigationGoBack(rule.backToEdit === true, navigation)
+      rule.form === 'standard' && rule.backToEdit === true
+        ? (navigation) => navigationGoBack(true, navigation)
         : undefined,
   });
   return ({ route, navigation }) => {

@@ -1,5 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from '../Svg/primitives';
+import {
+  Circle,
+  Defs,
+  hiddenDrawing,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Svg,
+} from '../Svg/primitives';
 
 // The player's pictures, drawn as vectors so they stay sharp at any size and need no image files.
 // Each is a plain picture: the control that holds it carries the label.
@@ -8,12 +17,6 @@ interface PictureProps {
   size?: number;
   color?: string;
 }
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
 
 /** The darkening under the control bar, stretched over the whole band. */
 export function BottomVignette() {
@@ -25,7 +28,7 @@ export function BottomVignette() {
       viewBox="0 0 10 10"
       preserveAspectRatio="none"
       testID="videoPlayer.vignette"
-      {...hidden}
+      {...hiddenDrawing}
     >
       <Defs>
         <LinearGradient id="videoPlayerVignette" x1="0" y1="0" x2="0" y2="1">
@@ -40,7 +43,13 @@ export function BottomVignette() {
 
 export function PlayImage({ size = 24, color = '#FFFFFF' }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="videoPlayer.playImage" {...hidden}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID="videoPlayer.playImage"
+      {...hiddenDrawing}
+    >
       <Path
         d="M6 3.5v17a1 1 0 0 0 1.5.86l14-8.5a1 1 0 0 0 0-1.72l-14-8.5A1 1 0 0 0 6 3.5z"
         fill={color}
@@ -51,7 +60,13 @@ export function PlayImage({ size = 24, color = '#FFFFFF' }: PictureProps) {
 
 export function PauseImage({ size = 24, color = '#FFFFFF' }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="videoPlayer.pauseImage" {...hidden}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID="videoPlayer.pauseImage"
+      {...hiddenDrawing}
+    >
       <Rect x="5" y="3" width="5" height="18" rx="1" fill={color} />
       <Rect x="14" y="3" width="5" height="18" rx="1" fill={color} />
     </Svg>
@@ -61,7 +76,7 @@ export function PauseImage({ size = 24, color = '#FFFFFF' }: PictureProps) {
 /** A ring with one bright quarter, so that a turn of the picture reads as motion. */
 export function LoaderIcon({ size = 48, color = '#FFFFFF' }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" {...hidden}>
+    <Svg width={size} height={size} viewBox="0 0 48 48" {...hiddenDrawing}>
       <Circle
         cx="24"
         cy="24"
@@ -84,7 +99,13 @@ export function LoaderIcon({ size = 48, color = '#FFFFFF' }: PictureProps) {
 
 export function ErrorIcon({ size = 48, color = '#FFFFFF' }: PictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID="videoPlayer.errorImage" {...hidden}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      testID="videoPlayer.errorImage"
+      {...hiddenDrawing}
+    >
       <Circle cx="24" cy="24" r="21" stroke={color} strokeWidth="3" fill="none" />
       <Path d="M24 12v15" stroke={color} strokeWidth="4" strokeLinecap="round" />
       <Circle cx="24" cy="34.5" r="2.5" fill={color} />

@@ -1,18 +1,12 @@
-import { Circle, Path, Rect, Svg } from '../Svg/primitives';
+import { Circle, hiddenDrawing, Path, Rect, Svg } from '../Svg/primitives';
 import { Palette } from '../theme/palette';
 
 // The pictures of the pump-session screens. Plain decoration: the texts beside them say it all.
 
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-} as const;
-
 /** A breast pump: the flange, the body and its bottle. */
 export function PumpPicture({ size = 56 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 56 56" {...hidden}>
+    <Svg width={size} height={size} viewBox="0 0 56 56" {...hiddenDrawing}>
       <Path
         d="M6 14c8-8 20-8 28 0l-6 8H12z"
         fill={Palette.mint}
@@ -38,7 +32,7 @@ export function PumpPicture({ size = 56 }: { size?: number }) {
 /** A labelled milk bottle. */
 export function BottlePicture({ size = 72 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 72 72" {...hidden}>
+    <Svg width={size} height={size} viewBox="0 0 72 72" {...hiddenDrawing}>
       <Rect x={28} y={4} width={16} height={8} rx={2} fill={Palette.oceanBlue} />
       <Path
         d="M26 12h20l4 10v40a6 6 0 0 1-6 6H28a6 6 0 0 1-6-6V22z"

@@ -6,6 +6,16 @@ import { useLoadedSvg, useSvg, type SvgLibrary } from './svgOnDemand';
 // arrived. Until then a drawing holds its place as an empty box of its own size, so that nothing
 // around it moves when it appears.
 
+/**
+ * The accessibility props of a plain picture, kept out of the accessibility tree: the control
+ * that holds it carries the label.
+ */
+export const hiddenDrawing = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 type ElementName =
   'Circle' | 'Defs' | 'G' | 'Line' | 'LinearGradient' | 'Path' | 'Rect' | 'Stop' | 'Text';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { createStream, destroyStream, indexChildren } from '../../actions/homeActions';
 import type { LiveStreamFailure } from '../../platform/liveStreamTypes';
@@ -22,6 +22,14 @@ function cameraOf(state: RootState): CameraRecord | undefined {
 function sourceOf(camera: CameraRecord | undefined): string | null {
   const source = camera?.sourceUrl;
   return typeof source === 'string' && source.trim() !== '' ? source : null;
+}
+
+type TimerRef = RefObject<ReturnType<typeof setTimeout> | null>;
+
+/** Cancels the timer the ref holds, if any, and empties the ref. */
+function stopTimer(timer: TimerRef): void {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
 }
 
 /** A positive number of a record, or the default for one absent, zero or unreadable. */
@@ -78,8 +86,8 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   const [resting, setResting] = useState(false);
   const [closed, setClosed] = useState(false);
 
-  const timeOutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timeOutTimer: TimerRef = useRef(null);
+  const retryTimer: TimerRef = useRef(null);
   /** Stream records this view opened and has not closed yet. */
   const opened = useRef(new Set<ServerId>());
   /** Openings still waiting for their answer: a close waits for them, to close them too. */
@@ -89,11 +97,6 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   useEffect(() => {
     latest.current = { visible, onCancel, unavailable };
   });
-
-  const stopTimeOut = () => {
-    if (timeOutTimer.current !== null) clearTimeout(timeOutTimer.current);
-    timeOutTimer.current = null;
-  };
 
   // Opening: a fresh address first, then the re-loads at the token's life.
   useEffect(() => {
@@ -106,8 +109,8 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
     );
     return () => {
       clearInterval(reload);
-      if (timeOutTimer.current !== null) clearTimeout(timeOutTimer.current);
-      if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+      stopTimer(timeOutTimer);
+      stopTimer(retryTimer);
     };
   }, [dispatch, store]);
 
@@ -115,10 +118,8 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
     if (closing.current) return;
     closing.current = true;
     setClosed(true);
-    if (timeOutTimer.current !== null) clearTimeout(timeOutTimer.current);
-    timeOutTimer.current = null;
-    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
-    retryTimer.current = null;
+    stopTimer(timeOutTimer);
+    stopTimer(retryTimer);
     setPrivacy(false);
     void (async () => {
       await Promise.allSettled([...opening.current]);
@@ -150,7 +151,7 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
   }, [cameraTimeOut]);
 
   const onLoad = useCallback(() => {
-    stopTimeOut();
+    stopTimer(timeOutTimer);
     setLoading(false);
     setPrivacy(false);
     setFailure(null);
@@ -169,7 +170,7 @@ export function useLiveView(visible: boolean, onCancel: () => void, unavailable:
       setResting(true);
       // A refused address has had its token run out: fetch a fresh one before trying again.
       if (reported.kind === 'refused') void dispatch(indexChildren());
-      if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+      stopTimer(retryTimer);
       retryTimer.current = setTimeout(() => {
         retryTimer.current = null;
         setResting(false);
