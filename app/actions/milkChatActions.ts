@@ -2,7 +2,7 @@ import { getMilkChatMessages, postMilkChatConsent, postMilkChatMessages } from '
 import type { ServerId } from '../records/fields';
 import { ActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/store';
-import { call, guarded } from './actionGuards';
+import { call, dispatchFailure, guarded } from './actionGuards';
 
 const LOAD_FAILURE_TEXT = 'Error while getting milk chat messages';
 export const CONSENT_FAILURE_TEXT = 'Error while posting milk consent';
@@ -37,7 +37,9 @@ export function postMilkConsent(onDone?: PostDone): AppThunk {
     if (outcome.ok) {
       dispatch({ type: ActionTypes.POST_MILK_CONSENT_SUCCESS, payload: outcome.body });
     } else {
-      dispatch({ type: ActionTypes.POST_MILK_CONSENT_FAILURE, payload: CONSENT_FAILURE_TEXT });
+      await dispatchFailure(dispatch, ActionTypes.POST_MILK_CONSENT_FAILURE, outcome.failure, {
+        read: () => CONSENT_FAILURE_TEXT,
+      });
     }
     onDone?.(outcome.ok);
   });
@@ -58,7 +60,9 @@ export function postMilkChatMessage(
     if (outcome.ok) {
       dispatch({ type: ActionTypes.POST_MILK_CHAT_SUCCESS, payload: outcome.body });
     } else {
-      dispatch({ type: ActionTypes.POST_MILK_CHAT_FAILURE, payload: SEND_FAILURE_TEXT });
+      await dispatchFailure(dispatch, ActionTypes.POST_MILK_CHAT_FAILURE, outcome.failure, {
+        read: () => SEND_FAILURE_TEXT,
+      });
     }
     onDone?.(outcome.ok);
   });

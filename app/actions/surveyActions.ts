@@ -9,7 +9,6 @@ import {
   type SurveyAnswerBody,
   type SurveyPauseBody,
 } from '../api/surveyApi';
-import type { HttpFailure } from '../services/httpFailure';
 import { isPlainRecord } from '../records/fields';
 import { readFeedbackSurvey, type FeedbackSurvey } from '../records/feedbackSurvey';
 import { readParentSurvey, type ParentSurvey } from '../records/parentSurvey';
@@ -38,9 +37,7 @@ function surveyAction<Body>(
       return body;
     }
     const failure = outcome.ok ? unreadableAnswer(outcome.body, outcome.status) : outcome.failure;
-    await dispatchFailure(dispatch, `${stem}_FAILURE`, failure, {
-      read: (refusal: HttpFailure) => serverErrors(refusal),
-    });
+    await dispatchFailure(dispatch, `${stem}_FAILURE`, failure, { read: serverErrors });
     return undefined;
   });
 }

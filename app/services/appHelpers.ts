@@ -159,8 +159,8 @@ async function linkTexts(language: string): Promise<LinkTexts> {
 function webAddress(address: string | null | undefined): string | null {
   const trimmed = typeof address === 'string' ? address.trim() : '';
   if (trimmed === '') return null;
-  const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
-  if (!scheme || !OPENABLE_SCHEMES.includes(scheme)) {
+  if (!isWebPage(trimmed)) {
+    const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
     debugLog('onLink refused', { scheme: scheme ?? null, address: withoutQuery(trimmed) });
     return null;
   }

@@ -1,5 +1,5 @@
-import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { runInZone } from '../../../jest/zoneProbe';
 import {
   atLeastDaysBefore,
   lessThanHoursBefore,
@@ -105,20 +105,9 @@ function appliedIn(zone: string): Promise<boolean[]> {
     };
     process.stdout.write(JSON.stringify(cases.map(([, rule, from, to]) => apply(rule, from, to))));
   `;
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=module', '-e', probe],
-      {
-        env: {
-          ...process.env,
-          TZ: zone,
-          PROBE_MODULE: path.join(__dirname, '..', 'dates.ts'),
-          PROBE_CASES: JSON.stringify(CASES),
-        },
-      },
-      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout) as boolean[])),
-    );
+  return runInZone<boolean[]>(zone, probe, {
+    PROBE_MODULE: path.join(__dirname, '..', 'dates.ts'),
+    PROBE_CASES: JSON.stringify(CASES),
   });
 }
 

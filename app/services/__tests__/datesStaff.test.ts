@@ -1,7 +1,7 @@
 import { calendarDaysBetween, longDateTime, readLongDateTime, utcCalendarDate } from '../dates';
 
-import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { runInZone } from '../../../jest/zoneProbe';
 
 const local = (text: string) => new Date(text);
 
@@ -17,20 +17,9 @@ function daysCountedIn(zone: string, pairs: [string, string][]): Promise<number[
     const pairs = JSON.parse(process.env.PROBE_PAIRS);
     process.stdout.write(JSON.stringify(pairs.map(([a, b]) => calendarDaysBetween(new Date(a), new Date(b)))));
   `;
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=module', '-e', probe],
-      {
-        env: {
-          ...process.env,
-          TZ: zone,
-          PROBE_MODULE: path.join(__dirname, '..', 'dates.ts'),
-          PROBE_PAIRS: JSON.stringify(pairs),
-        },
-      },
-      (error, stdout) => (error ? reject(error) : resolve(JSON.parse(stdout) as number[])),
-    );
+  return runInZone<number[]>(zone, probe, {
+    PROBE_MODULE: path.join(__dirname, '..', 'dates.ts'),
+    PROBE_PAIRS: JSON.stringify(pairs),
   });
 }
 
