@@ -6,8 +6,8 @@ import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { waitForChannel } from './support/familySteps';
-import { logIn, lookUp, resetAccount } from './support/signInSteps';
-import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
+import { signInAs } from './support/materialSteps';
+import { currentParams, currentRoute } from './support/testHooks';
 import { callHook } from './support/reportsSteps';
 import { callTestRoute } from './support/testRoutes';
 
@@ -38,11 +38,7 @@ async function watchedPage(browser: Browser, errors: string[]): Promise<Page> {
 }
 
 async function signIn(page: Page, account: { email: string; password: string }, route: string) {
-  await resetAccount(page, account.email);
-  await page.goto('/');
-  await waitForUsername(page);
-  await lookUp(page, account.email);
-  await logIn(page, account.password);
+  await signInAs(page, account.email, account.password);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
