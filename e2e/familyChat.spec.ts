@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInFamily } from './support/familySteps';
+import { signInFamily } from './support/familyAccountSteps';
 
 /**
  * Two parents, each on a device of their own, with the family chat open: what one sends

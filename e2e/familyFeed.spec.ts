@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NAVARRO_CHILD_ID, NAVARRO_FAMILY_ID } from '../sandbox/data/navarroFamily';
 import { familyChannels } from '../sandbox/state';
-import { restSession, signInFamily, waitForChannel } from './support/familySteps';
+import { signInFamily } from './support/familyAccountSteps';
+import { restSession, waitForChannel } from './support/familySteps';
 import { failOnPageErrors } from './support/pageErrors';
 
 /**

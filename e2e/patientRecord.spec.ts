@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { RIVERA_FAMILY_ID } from '../sandbox/data/riveraFamily';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { logIn, lookUp, resetAccount } from './support/signInSteps';
-import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
+import { signInAs } from './support/materialSteps';
+import { currentParams, currentRoute } from './support/testHooks';
 
 /**
  * The patient record and its text updates, and the wristband scanner, for Mateo Rivera (319).
@@ -21,11 +21,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function signIn(page: Page, account: { email: string; password: string }, route: string) {
-  await resetAccount(page, account.email);
-  await page.goto('/');
-  await waitForUsername(page);
-  await lookUp(page, account.email);
-  await logIn(page, account.password);
+  await signInAs(page, account.email, account.password);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 

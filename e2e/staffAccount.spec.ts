@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { logIn, lookUp, resetAccount } from './support/signInSteps';
-import { currentRoute, waitForUsername } from './support/testHooks';
+import { signInAs } from './support/materialSteps';
+import { failOnPageErrors } from './support/pageErrors';
+import { resetAccount } from './support/signInSteps';
+import { currentRoute } from './support/testHooks';
 
 /**
  * The staff account: the menu in another language, and feedback. Ben's account is these
@@ -12,21 +14,12 @@ const BEN = { email: 'ben.ortiz@example.org', password: 'Staff-account-1' };
 
 type HookWindow = Window & { __wrenlyteTestHooks?: { navigate(name: string): void } };
 
-let errors: string[];
+failOnPageErrors(test);
 test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await resetAccount(page, BEN.email);
-  await page.goto('/');
-  await waitForUsername(page);
-  await lookUp(page, BEN.email);
-  await logIn(page, BEN.password);
+  await signInAs(page, BEN.email, BEN.password);
   await expect.poll(() => currentRoute(page)).toBe('Engagement');
 });
-test.afterEach(async ({ page }) => {
-  expect(errors).toEqual([]);
-  await resetAccount(page, BEN.email);
-});
+test.afterEach(({ page }) => resetAccount(page, BEN.email));
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab.settings').click();

@@ -5,9 +5,10 @@ import { normalizeRecordKeys } from '../app/records/normalizeRecordKeys';
 import { BELL_CHILD_ID, BELL_FAMILY_ID } from '../sandbox/data/bellFamily';
 import { familyChannels } from '../sandbox/state';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { failOnPageErrors } from './support/pageErrors';
 import { waitForChannel } from './support/familySteps';
-import { logIn, lookUp, resetAccount } from './support/signInSteps';
-import { currentParams, currentRoute, waitForUsername } from './support/testHooks';
+import { signInAs } from './support/materialSteps';
+import { currentParams, currentRoute } from './support/testHooks';
 import { callHook } from './support/reportsSteps';
 import { callTestRoute } from './support/testRoutes';
 
@@ -17,6 +18,8 @@ import { callTestRoute } from './support/testRoutes';
  * viewing. The Bell family and
  * their nurse Theo are used by these journeys alone.
  */
+
+failOnPageErrors(test);
 
 const THEO = { email: 'theo.grant@example.org', password: 'Staff-rounds-1', id: 182 };
 const ROSA = { email: 'rosa.bell@example.org', password: 'Family-rounds-1' };
@@ -38,11 +41,7 @@ async function watchedPage(browser: Browser, errors: string[]): Promise<Page> {
 }
 
 async function signIn(page: Page, account: { email: string; password: string }, route: string) {
-  await resetAccount(page, account.email);
-  await page.goto('/');
-  await waitForUsername(page);
-  await lookUp(page, account.email);
-  await logIn(page, account.password);
+  await signInAs(page, account.email, account.password);
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -266,8 +265,6 @@ test('a nurse posts a photo round; the family hears of it at once, sees the phot
 });
 
 test('a chosen file that is neither a photo nor a video is refused', async ({ page }, info) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   const notes = info.outputPath('notes.txt');
   writeFileSync(notes, 'not a picture');
 
@@ -278,14 +275,11 @@ test('a chosen file that is neither a photo nor a video is refused', async ({ pa
   await expect(alert).toContainText('This file is not a photo or a video that can be sent.');
   await alert.getByRole('button').first().click();
   await expect.poll(() => currentRoute(page)).toBe('ProviderCamera');
-  expect(errors).toEqual([]);
 });
 
 test('a nurse changes a round, deletes it after confirming, and sees a video still processing', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, THEO, 'Engagement');
   const round = await postRound(page, 'cot.png', 'image/png', 'Iris in her cot');
 
@@ -329,14 +323,11 @@ test('a nurse changes a round, deletes it after confirming, and sees a video sti
   await expect(page.getByTestId('roundPreview.processing')).toHaveText(
     'Media is still processing...',
   );
-  expect(errors).toEqual([]);
 });
 
 test('a nurse posts a video round from a chosen clip, sent as the type its name says', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, THEO, 'Engagement');
   await openCapture(page);
   // The capture screen opens in video mode: the shutter chooses a video.
@@ -358,5 +349,4 @@ test('a nurse posts a video round from a chosen clip, sent as the type its name 
   );
   expect(posted?.attributes).toMatchObject({ media_type: 'video', ready: false });
   expect(String(posted?.attributes.source_url)).toMatch(/-welcome\.mp4$/);
-  expect(errors).toEqual([]);
 });

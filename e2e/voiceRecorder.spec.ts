@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { NAVARRO_BEDSIDE, NAVARRO_CHILD_ID } from '../sandbox/data/navarroFamily';
-import { openFamilyScreen, signInFamily } from './support/familySteps';
+import { signInFamily } from './support/familyAccountSteps';
+import { openFamilyScreen } from './support/familySteps';
 import { failOnPageErrors } from './support/pageErrors';
 import { readTestRoute } from './support/testRoutes';
 import { currentRoute } from './support/testHooks';

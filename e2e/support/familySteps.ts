@@ -1,7 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { TestHooks } from '../../app/testing/testHooks';
-import { logIn, lookUp, resetAccount } from './signInSteps';
-import { currentRoute, waitForUsername } from './testHooks';
 import { callTestRoute } from './testRoutes';
 
 type HookWindow = Window & { __wrenlyteTestHooks?: TestHooks };
@@ -10,16 +8,6 @@ export interface DemoAccount {
   id: number;
   email: string;
   password: string;
-}
-
-/** Signs a family member in from the e-mail step, up to the family tabs. */
-export async function signInFamily(page: Page, account: DemoAccount): Promise<void> {
-  await page.goto('/');
-  await waitForUsername(page);
-  await resetAccount(page, account.email);
-  await lookUp(page, account.email);
-  await logIn(page, account.password);
-  await expect.poll(() => currentRoute(page)).toBe('TabApp');
 }
 
 /** Shows a screen of the family home stack once the family tabs are ready. */
