@@ -25,7 +25,12 @@ import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMaterialLibrary } from '../../../store/materialSelectors';
 import { getResources } from '../../../actions/providerResourceActions';
-import { assignOrTell, confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
+import {
+  assignOrTell,
+  confirmationTexts,
+  showAssignConfirmation,
+  tellAssigned,
+} from '../assignConfirmation';
 import { byContentType } from '../byContentType';
 import {
   NOTHING_SELECTED_ALERT,
@@ -136,10 +141,7 @@ function AssignTree({
     showAssignConfirmation(texts, () => {
       void assignOrTell(
         (onAssigned) => dispatch(addResourceToChild(childId, familyId, entries, onAssigned)),
-        async () => {
-          const [message, ok] = await Promise.all([translate(ASSIGNED_MANY_TEXT), translate('Ok')]);
-          showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
-        },
+        () => tellAssigned(ASSIGNED_MANY_TEXT, () => navigation.goBack()),
       );
     });
   };
