@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { AppMessage, Text } from '../../../components';
 import { Palette } from '../../../components/theme/palette';
-import { getPresignedUrl } from '../../../actions/educationActions';
 import { addResourceToChild } from '../../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
@@ -31,7 +30,7 @@ import {
   showAssignConfirmation,
   tellAssigned,
 } from '../assignConfirmation';
-import { byContentType } from '../byContentType';
+import { openStaffMaterial } from '../openStaffMaterial';
 import {
   NOTHING_SELECTED_ALERT,
   buildSelectionModel,
@@ -117,14 +116,12 @@ function AssignTree({
   };
 
   const openMaterial = (material: LibraryMaterial) => {
-    void dispatch(getPresignedUrl(material.id));
-    navigation.navigate('ProviderMaterial', {
-      item: { ...material.attributes, id: material.id },
-      type: byContentType(material.attributes).kind,
-      child,
-      itemId: material.id,
-      isAssign: true,
-    });
+    openStaffMaterial(
+      dispatch,
+      navigation,
+      { ...material.attributes, id: material.id },
+      { child, itemId: material.id, isAssign: true },
+    );
   };
 
   const assign = async (current: SelectionModel) => {
