@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { AppMessage } from '../../components/Messages/AppMessage';
-import { getPresignedUrl } from '../../actions/educationActions';
 import { getChildResources } from '../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../navigation/routes';
 import { materialItem, type EducationalMaterial } from '../../records/educationalMaterial';
@@ -12,7 +11,7 @@ import type { ServerId } from '../../records/fields';
 import { BrowserLayout } from './browser/BrowserLayout';
 import { HeaderButton } from './browser/HeaderButton';
 import { useFolderBrowser } from './browser/useFolderBrowser';
-import { byContentType } from './byContentType';
+import { openStaffMaterial } from './openStaffMaterial';
 
 type ProviderResourcesProps = NativeStackScreenProps<EngagementStackParamList, 'ProviderResources'>;
 
@@ -63,12 +62,7 @@ function PatientResources({
   }, [navigation, child]);
 
   const openMaterial = (material: EducationalMaterial) => {
-    void dispatch(getPresignedUrl(material.id));
-    navigation.navigate('ProviderMaterial', {
-      item: materialItem(material),
-      type: byContentType(material.attributes).kind,
-      viewMaterial: true,
-    });
+    openStaffMaterial(dispatch, navigation, materialItem(material), { viewMaterial: true });
   };
 
   return (

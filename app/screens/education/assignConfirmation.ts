@@ -58,3 +58,9 @@ export async function assignOrTell(
   });
   if (!assigned) showToast(await translate(ASSIGN_FAILED_TEXT));
 }
+
+/** Tells that an assignment completed, in an alert whose "Ok" runs `onOk`. */
+export async function tellAssigned(text: string, onOk: () => void): Promise<void> {
+  const [message, ok] = await Promise.all([translate(text), translate('Ok')]);
+  showAlert('', message, [{ text: ok, onPress: onOk }]);
+}

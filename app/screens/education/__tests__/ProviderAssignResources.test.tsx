@@ -1,24 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionHarness } from '../../../../jest/actionHarness';
 import { pressAlertButton, shownAlerts } from '../../../../jest/doubles/alerts';
-import { renderWithProviders, settle } from '../../../../jest/renderWithProviders';
-import { RouteProbe } from '../../../../jest/routeProbe';
+import { settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import type { CurrentUser } from '../../../records/currentUser';
 import { getToasts } from '../../../services/toast';
-import type { AppStore } from '../../../store/store';
 import ProviderAssignResources, { NOTHING_TO_ASSIGN_TEXT } from '../assign/ProviderAssignResources';
 import { ASSIGN_FAILED_TEXT } from '../assignConfirmation';
+import { renderChildScreen } from '../testSupport/childScreenHarness';
 
 const API = 'https://rest.test/api/';
 const LIBRARY = `${API}v5/resources`;
 const ASSIGN = `${API}v6/resources`;
 const { mock, signedInStore } = actionHarness();
-const Stack = createNativeStackNavigator();
 
 const AMARA = { id: '304', name: 'Amara Okafor', familyId: 204 };
 const nurse = (role: string): CurrentUser => ({
@@ -47,35 +43,18 @@ const library = {
 
 beforeAll(() => Promise.all([loadIconFont(), Feather.loadFont(), MaterialIcons.loadFont()]));
 
-const navigation = createNavigationContainerRef();
-
-function render(store: AppStore) {
-  return renderWithProviders(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{
-        routes: [
-          { name: 'ProviderResources' },
-          { name: 'ProviderAssignResources', params: { child: AMARA } },
-        ],
-        index: 1,
-      }}
-    >
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="ProviderResources" component={RouteProbe} />
-        <Stack.Screen name="ProviderAssignResources" component={ProviderAssignResources as never} />
-        <Stack.Screen name="ProviderMaterial" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-}
+let navigation: ReturnType<typeof renderChildScreen>['navigation'];
 
 async function open(role = 'engagement_admin', answer: object = library) {
   mock.onGet(new RegExp(`^${LIBRARY}`)).reply(200, answer);
   mock.onGet(new RegExp('get_presigned_media_url')).reply(200, { media_url: null });
   const store = signedInStore(nurse(role));
-  render(store);
+  ({ navigation } = renderChildScreen(store, {
+    opener: 'ProviderResources',
+    name: 'ProviderAssignResources',
+    component: ProviderAssignResources,
+    child: AMARA,
+  }));
   await settle();
   return store;
 }

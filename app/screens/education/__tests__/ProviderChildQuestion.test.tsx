@@ -1,22 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionHarness } from '../../../../jest/actionHarness';
-import { renderWithProviders, settle } from '../../../../jest/renderWithProviders';
-import { RouteProbe } from '../../../../jest/routeProbe';
+import { settle } from '../../../../jest/renderWithProviders';
 import { loadIconFont } from '../../../components/Icon/Icon';
 import type { CurrentUser } from '../../../records/currentUser';
 import { getToasts } from '../../../services/toast';
 import ProviderChildQuestion, { RESOLVED_TEXT } from '../questions/ProviderChildQuestion';
+import { renderChildScreen } from '../testSupport/childScreenHarness';
 
 const API = 'https://rest.test/api/';
 const QUESTIONS = `${API}v6/resources/question_raised_materials`;
 const RESOLVE = `${API}v6/resources/update_status`;
 const { mock, signedInStore } = actionHarness();
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+let navigation: ReturnType<typeof renderChildScreen>['navigation'];
 
 const AMARA = { id: '304', name: 'Amara Okafor', familyId: 204 };
 const nurse: CurrentUser = {
@@ -54,25 +51,12 @@ beforeAll(() => Promise.all([loadIconFont(), Feather.loadFont(), MaterialIcons.l
 async function open(answer: object = listing) {
   mock.onGet(new RegExp(`^${QUESTIONS}`)).reply(200, answer);
   mock.onGet(new RegExp('get_presigned_media_url')).reply(200, { media_url: null });
-  renderWithProviders(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{
-        routes: [
-          { name: 'PatientDetail' },
-          { name: 'ProviderChildQuestion', params: { child: AMARA } },
-        ],
-        index: 1,
-      }}
-    >
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="PatientDetail" component={RouteProbe} />
-        <Stack.Screen name="ProviderChildQuestion" component={ProviderChildQuestion as never} />
-        <Stack.Screen name="ProviderMaterial" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store: signedInStore(nurse) },
-  );
+  ({ navigation } = renderChildScreen(signedInStore(nurse), {
+    opener: 'PatientDetail',
+    name: 'ProviderChildQuestion',
+    component: ProviderChildQuestion,
+    child: AMARA,
+  }));
   await settle();
 }
 
@@ -146,18 +130,12 @@ describe('the outstanding questions', () => {
 
   it('ends the spinner after a load that failed', async () => {
     mock.onGet(new RegExp(`^${QUESTIONS}`)).networkError();
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="ProviderChildQuestion"
-            component={ProviderChildQuestion as never}
-            initialParams={{ child: AMARA }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { store: signedInStore(nurse) },
-    );
+    renderChildScreen(signedInStore(nurse), {
+      opener: 'PatientDetail',
+      name: 'ProviderChildQuestion',
+      component: ProviderChildQuestion,
+      child: AMARA,
+    });
     await settle();
     expect(screen.queryByTestId('questions.waiting')).toBeNull();
     expect(screen.getByText('No Outstanding Questions Found')).toBeTruthy();

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { AppMessage, Text } from '../../../components';
 import { Palette } from '../../../components/theme/palette';
-import { getPresignedUrl } from '../../../actions/educationActions';
 import { addResourceToChild } from '../../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alerts';
@@ -25,8 +24,13 @@ import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMaterialLibrary } from '../../../store/materialSelectors';
 import { getResources } from '../../../actions/providerResourceActions';
-import { assignOrTell, confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
-import { byContentType } from '../byContentType';
+import {
+  assignOrTell,
+  confirmationTexts,
+  showAssignConfirmation,
+  tellAssigned,
+} from '../assignConfirmation';
+import { openStaffMaterial } from '../openStaffMaterial';
 import {
   NOTHING_SELECTED_ALERT,
   buildSelectionModel,
@@ -112,14 +116,12 @@ function AssignTree({
   };
 
   const openMaterial = (material: LibraryMaterial) => {
-    void dispatch(getPresignedUrl(material.id));
-    navigation.navigate('ProviderMaterial', {
-      item: { ...material.attributes, id: material.id },
-      type: byContentType(material.attributes).kind,
-      child,
-      itemId: material.id,
-      isAssign: true,
-    });
+    openStaffMaterial(
+      dispatch,
+      navigation,
+      { ...material.attributes, id: material.id },
+      { child, itemId: material.id, isAssign: true },
+    );
   };
 
   const assign = async (current: SelectionModel) => {
@@ -136,10 +138,7 @@ function AssignTree({
     showAssignConfirmation(texts, () => {
       void assignOrTell(
         (onAssigned) => dispatch(addResourceToChild(childId, familyId, entries, onAssigned)),
-        async () => {
-          const [message, ok] = await Promise.all([translate(ASSIGNED_MANY_TEXT), translate('Ok')]);
-          showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
-        },
+        () => tellAssigned(ASSIGNED_MANY_TEXT, () => navigation.goBack()),
       );
     });
   };

@@ -12,7 +12,6 @@ import {
 import { AppMessage, BoldText, Icon, SmallText, Text } from '../../../components';
 import { TypeIcon } from '../../../components/Lists/MaterialRow';
 import { Palette } from '../../../components/theme/palette';
-import { getPresignedUrl } from '../../../actions/educationActions';
 import {
   getChildQuestionResources,
   updateResourceStatus,
@@ -26,6 +25,7 @@ import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectQuestionMaterials } from '../../../store/materialSelectors';
 import { byContentType } from '../byContentType';
+import { openStaffMaterial } from '../openStaffMaterial';
 
 type QuestionsProps = NativeStackScreenProps<EngagementStackParamList, 'ProviderChildQuestion'>;
 
@@ -74,10 +74,7 @@ function Questions({
   };
 
   const open = (material: EducationalMaterial) => {
-    void dispatch(getPresignedUrl(material.id));
-    navigation.navigate('ProviderMaterial', {
-      item: materialItem(material),
-      type: byContentType(material.attributes).kind,
+    openStaffMaterial(dispatch, navigation, materialItem(material), {
       child,
       itemId: material.id,
       isChildQuestion: true,

@@ -10,7 +10,6 @@ import {
   type RequiredResult,
 } from '../../../actions/providerResourceActions';
 import type { EngagementStackParamList } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alerts';
 import type { MaterialItem } from '../../../records/educationalMaterial';
 import { serverId, type ServerId } from '../../../records/fields';
 import { translate } from '../../../services/appHelpers';
@@ -18,7 +17,12 @@ import { providerCanMarkRequired } from '../../../services/rolePredicates';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { MaterialKind } from '../byContentType';
-import { assignOrTell, confirmationTexts, showAssignConfirmation } from '../assignConfirmation';
+import {
+  assignOrTell,
+  confirmationTexts,
+  showAssignConfirmation,
+  tellAssigned,
+} from '../assignConfirmation';
 import { MaterialContent } from './MaterialContent';
 import { useViewerMedia } from './useViewerMedia';
 
@@ -173,10 +177,7 @@ function StaffViewer({
       const entries = [{ material_id: params.itemId, required: isRequired }];
       void assignOrTell(
         (onAssigned) => dispatch(addResourceToChild(childId, familyId, entries, onAssigned)),
-        async () => {
-          const [message, ok] = await Promise.all([translate(ASSIGNED_ONE_TEXT), translate('Ok')]);
-          showAlert('', message, [{ text: ok, onPress: () => navigation.goBack() }]);
-        },
+        () => tellAssigned(ASSIGNED_ONE_TEXT, () => navigation.goBack()),
       ).finally(() => setBusy(false));
     });
   };

@@ -15,6 +15,7 @@ import { failureText } from '../../../store/ProviderChildList';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { NoPatient, routePatient } from '../NoPatient';
+import { returnToPatient } from '../virtualRound/roundScreens';
 import { composerOffer, updateTextError } from './updateComposerRules';
 
 type Props = NativeStackScreenProps<EngagementStackParamList, 'ProviderCreateUpdate'>;
@@ -64,10 +65,7 @@ function Composer({
       await dispatch(
         createUpdate(child.id, text, () => {
           sent = true;
-          navigation.reset({
-            index: 1,
-            routes: [{ name: 'Engagement' }, { name: 'PatientDetail', params: { child } }],
-          });
+          returnToPatient(navigation, child);
         }),
       );
     } finally {

@@ -16,7 +16,10 @@ export function useRoundHeader(navigation: RoundNavigation, child: PatientRecord
   }, [navigation, title]);
 }
 
-/** After a change the stack is the patient list with the patient's record on top. */
+/**
+ * After a change to a patient's rounds or updates, the stack is the patient list with the
+ * patient's record on top.
+ */
 export function returnToPatient(navigation: RoundNavigation, child: PatientRecord): void {
   navigation.reset({
     index: 1,
