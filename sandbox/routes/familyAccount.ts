@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import { flag, section, text, type Fields } from '../body';
 import { normalizeEmail, type SandboxState, type UserRecord } from '../state';
+import { PROFILE_FIELDS } from './users';
 
 /** The family app's account calls: the family's members. */
 
@@ -19,20 +20,7 @@ const FAMILY_ADMIN_ROLES = ['family_admin', 'secondary_family_admin', 'limited_a
 type FieldErrors = Record<string, string[]>;
 
 /** The body's member fields and the account's fields they set. */
-const MEMBER_FIELDS = {
-  first_name: 'firstName',
-  middle_initial: 'middleInitial',
-  last_name: 'lastName',
-  email: 'email',
-  language: 'language',
-  phone: 'phone',
-  address_line1: 'addressLine1',
-  address_line2: 'addressLine2',
-  city: 'city',
-  state: 'state',
-  zip: 'zip',
-  relation: 'relation',
-} as const;
+const MEMBER_FIELDS = { ...PROFILE_FIELDS, relation: 'relation' } as const;
 
 const LABELS: Record<string, string> = {
   first_name: 'First name',

@@ -23,7 +23,7 @@ function addError(errors: FieldErrors, field: string, message: string) {
 }
 
 /** The profile fields of the body, with the service's snake_case names mapped to the record's. */
-const PROFILE_FIELDS = {
+export const PROFILE_FIELDS = {
   first_name: 'firstName',
   middle_initial: 'middleInitial',
   last_name: 'lastName',
