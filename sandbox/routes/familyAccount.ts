@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import { flag, section, text, type Fields } from '../body';
 import { normalizeEmail, type SandboxState, type UserRecord } from '../state';
-import { PROFILE_FIELDS } from './users';
+import { EMAIL_FORM, LANGUAGE_FORM, PROFILE_FIELDS } from './users';
 
 /** The family app's account calls: the family's members. */
 
@@ -10,10 +10,8 @@ export const MEMBERS_FORBIDDEN = 'You are not allowed to change the members of t
 export const NOT_A_MEMBER = 'That person is not a member of your family.';
 export const NOT_EDITABLE = 'That member cannot be changed from the app.';
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORM = /^[1-9]\d{9}$/;
 const ZIP_FORM = /^\d{5}$/;
-const LANGUAGE_FORM = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
 const STATE_FORM = /^[A-Z]{2}$/;
 const FAMILY_ADMIN_ROLES = ['family_admin', 'secondary_family_admin', 'limited_admin'];
 
