@@ -125,6 +125,12 @@ export class SandboxState {
     }
   }
 
+  /** The children of a family, in the order of the seed; none without a family. */
+  childrenOf(familyId: number | null): ChildSeed[] {
+    if (familyId === null) return [];
+    return [...this.children.values()].filter((child) => child.familyId === familyId);
+  }
+
   /** Adds an account made at run time (a new family member); the next free id is its own. */
   addAccount(fields: Omit<UserSeed, 'id'>): UserRecord {
     const id = Math.max(0, ...this.users.keys()) + 1;

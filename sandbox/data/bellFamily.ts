@@ -1,5 +1,6 @@
+import { nothingUnseen } from './unseen';
 import { RIVERSIDE_ID } from './demoTenants';
-import type { ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
+import type { ChildSeed, FamilySeed, UserSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 export const BELL_FAMILY_ID = 205;
@@ -19,17 +20,7 @@ export const bellChild: ChildSeed = {
   inventory_id: null,
   camera: null,
 };
-export const bellViewings: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 0,
-  chat: 0,
-  milk_chat: 0,
-  children: [{ id: BELL_CHILD_ID, messages: 0, photos: 0, videos: 0 }],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
+export const bellViewings = nothingUnseen([BELL_CHILD_ID]);
 export const bellUsers: UserSeed[] = [
   user({
     id: 181,

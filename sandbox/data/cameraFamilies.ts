@@ -1,3 +1,4 @@
+import { nothingUnseen } from './unseen';
 import { RIVERSIDE_ID } from './demoTenants';
 import type { CameraSeed, ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, user } from './userSeed';
@@ -65,20 +66,6 @@ export const cameraChildren: ChildSeed[] = [
     camera: null,
   },
 ];
-
-function nothingUnseen(childIds: number[]): ViewingsSeed {
-  return {
-    update: 0,
-    virtual_rounds: 0,
-    education: 0,
-    chat: 0,
-    milk_chat: 0,
-    children: childIds.map((id) => ({ id, messages: 0, photos: 0, videos: 0 })),
-    expired_bottles: [],
-    ml_at_home: 0,
-    ml_at_hospital: 0,
-  };
-}
 
 export const cameraFamilyViewings: Record<number, ViewingsSeed> = {
   [CASTILLO_FAMILY_ID]: {

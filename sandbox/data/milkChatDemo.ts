@@ -1,5 +1,6 @@
+import { nothingUnseen } from './unseen';
 import { RIVERSIDE_ID } from './demoTenants';
-import type { ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
+import type { ChildSeed, FamilySeed, UserSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 // The milk-support chat's part of the demo world at Riverside: a mother who has not yet given
@@ -23,17 +24,7 @@ export const belloChild: ChildSeed = {
   camera: null,
 };
 
-export const belloViewings: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 0,
-  chat: 0,
-  milk_chat: 0,
-  children: [{ id: BELLO_CHILD_ID, messages: 0, photos: 0, videos: 0 }],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
+export const belloViewings = nothingUnseen([BELLO_CHILD_ID]);
 
 const MILK_CHAT_ON: UserSeed['lactaLog'] = {
   lacta_log_enabled: true,

@@ -1,5 +1,6 @@
+import { nothingUnseen } from './unseen';
 import { RIVERSIDE_ID } from './demoTenants';
-import type { ChildSeed, FamilySeed, UserSeed, ViewingsSeed } from './types';
+import type { ChildSeed, FamilySeed, UserSeed } from './types';
 import { FAMILY_PERMISSIONS, STAFF_PERMISSIONS, user } from './userSeed';
 
 /**
@@ -35,17 +36,7 @@ export const navarroChild: ChildSeed = {
   },
 };
 
-export const navarroViewings: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 0,
-  chat: 0,
-  milk_chat: 0,
-  children: [{ id: NAVARRO_CHILD_ID, messages: 0, photos: 0, videos: 0 }],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
+export const navarroViewings = nothingUnseen([NAVARRO_CHILD_ID]);
 
 export const navarroUsers: UserSeed[] = [
   user({

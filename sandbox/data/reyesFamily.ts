@@ -1,3 +1,4 @@
+import { nothingUnseen } from './unseen';
 import { RIVERSIDE_ID, WILLOW_ID } from './demoTenants';
 import type { FamilySeed, SurveySeed, UserSeed, ViewingsSeed } from './types';
 import { FAMILY_PERMISSIONS, user } from './userSeed';
@@ -16,21 +17,9 @@ export const accountFamilies: FamilySeed[] = [
   { id: MARSH_FAMILY_ID, tenantId: WILLOW_ID, name: 'Marsh' },
 ];
 
-const NO_COUNTS: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 0,
-  chat: 0,
-  milk_chat: 0,
-  children: [],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
-
 export const accountViewings: Record<number, ViewingsSeed> = {
-  [REYES_FAMILY_ID]: NO_COUNTS,
-  [MARSH_FAMILY_ID]: NO_COUNTS,
+  [REYES_FAMILY_ID]: nothingUnseen(),
+  [MARSH_FAMILY_ID]: nothingUnseen(),
 };
 
 const PLAIN_FAMILY = { ...FAMILY_PERMISSIONS, updateFamilyMembers: false };

@@ -46,8 +46,8 @@ export class FamilyFeed {
 
   /** The family's children, in the order of their ids. */
   childrenOf(familyId: number): number[] {
-    return [...this.state.children.values()]
-      .filter((child) => child.familyId === familyId)
+    return this.state
+      .childrenOf(familyId)
       .map((child) => child.id)
       .sort((a, b) => a - b);
   }

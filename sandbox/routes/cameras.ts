@@ -50,11 +50,6 @@ export class StreamRecords {
 
 export const STREAM_CAMERA_REQUIRED = 'camera_id must name a camera of your family.';
 
-function childrenOf(state: SandboxState, familyId: number | null): ChildSeed[] {
-  if (familyId === null) return [];
-  return [...state.children.values()].filter((child) => child.familyId === familyId);
-}
-
 function cameraAttributes(request: FastifyRequest, tokens: StreamTokens, camera: CameraSeed) {
   return {
     ...structuredClone(camera),
@@ -94,18 +89,18 @@ export function registerCameraRoutes(
     if (session.user.familyId === null)
       return reply.code(403).send({ message: 'Only a family member may do this.' });
     return {
-      data: childrenOf(state, session.user.familyId).map((child) =>
-        childRecord(request, tokens, child),
-      ),
+      data: state
+        .childrenOf(session.user.familyId)
+        .map((child) => childRecord(request, tokens, child)),
     };
   });
 
   api.get<{ Params: { id: string } }>(`${prefix}/children/:id/cameras`, async (request, reply) => {
     const session = authenticate(state, request, reply);
     if (!session) return reply;
-    const child = childrenOf(state, session.user.familyId).find(
-      (candidate) => String(candidate.id) === request.params.id,
-    );
+    const child = state
+      .childrenOf(session.user.familyId)
+      .find((candidate) => String(candidate.id) === request.params.id);
     if (!child) return reply.code(404).send({ message: 'Child not found.' });
     const { camera } = child;
     return {
@@ -123,9 +118,9 @@ export function registerCameraRoutes(
     const session = authenticate(state, request, reply);
     if (!session) return reply;
     const cameraId = isFields(request.body) ? Number(request.body.camera_id) : NaN;
-    const ours = childrenOf(state, session.user.familyId).some(
-      (child) => child.camera?.id === cameraId,
-    );
+    const ours = state
+      .childrenOf(session.user.familyId)
+      .some((child) => child.camera?.id === cameraId);
     if (!Number.isInteger(cameraId) || !ours) {
       return reply.code(422).send({ message: STREAM_CAMERA_REQUIRED });
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../auth';
 import { flag, section, text, type Fields } from '../body';
 import { normalizeEmail, type SandboxState, type UserRecord } from '../state';
+import { EMAIL_FORM, LANGUAGE_FORM, PROFILE_FIELDS } from './users';
 
 /** The family app's account calls: the family's members. */
 
@@ -9,30 +10,15 @@ export const MEMBERS_FORBIDDEN = 'You are not allowed to change the members of t
 export const NOT_A_MEMBER = 'That person is not a member of your family.';
 export const NOT_EDITABLE = 'That member cannot be changed from the app.';
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORM = /^[1-9]\d{9}$/;
 const ZIP_FORM = /^\d{5}$/;
-const LANGUAGE_FORM = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
 const STATE_FORM = /^[A-Z]{2}$/;
 const FAMILY_ADMIN_ROLES = ['family_admin', 'secondary_family_admin', 'limited_admin'];
 
 type FieldErrors = Record<string, string[]>;
 
 /** The body's member fields and the account's fields they set. */
-const MEMBER_FIELDS = {
-  first_name: 'firstName',
-  middle_initial: 'middleInitial',
-  last_name: 'lastName',
-  email: 'email',
-  language: 'language',
-  phone: 'phone',
-  address_line1: 'addressLine1',
-  address_line2: 'addressLine2',
-  city: 'city',
-  state: 'state',
-  zip: 'zip',
-  relation: 'relation',
-} as const;
+const MEMBER_FIELDS = { ...PROFILE_FIELDS, relation: 'relation' } as const;
 
 const LABELS: Record<string, string> = {
   first_name: 'First name',

@@ -114,9 +114,6 @@ export function registerMaterialRoutes(
     publish(familyChannels(child.familyId).educationChannel, 'education', { childId: child.id });
   };
 
-  const childrenOfFamily = (familyId: number | null) =>
-    [...state.children.values()].filter((child) => child.familyId === familyId);
-
   // --- The family -------------------------------------------------------------------------
 
   api.get('/v5/education/materials_with_folders', async (request, reply) => {
@@ -142,7 +139,7 @@ export function registerMaterialRoutes(
       return reply.code(422).send({ message: 'status must be green, yellow or orange.' });
     }
     const materialId = idOf(id);
-    const children = childrenOfFamily(session.user.familyId).map((child) => child.id);
+    const children = state.childrenOf(session.user.familyId).map((child) => child.id);
     const assignments = materials
       .assignmentsOf(children)
       .filter((assignment) => assignment.materialId === materialId);
@@ -170,7 +167,7 @@ export function registerMaterialRoutes(
       material !== undefined &&
       (isStaffRole(session.user.permissions.role) ||
         materials
-          .assignmentsOf(childrenOfFamily(session.user.familyId).map((child) => child.id))
+          .assignmentsOf(state.childrenOf(session.user.familyId).map((child) => child.id))
           .some((assignment) => assignment.materialId === material.id));
     if (!material || !mayOpen) return reply.code(404).send({ message: MATERIAL_NOT_FOUND });
     // The address is on the origin the app called, as a storage service of the same host.

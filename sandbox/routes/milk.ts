@@ -82,9 +82,7 @@ export function registerMilkRoutes(api: FastifyInstance, state: SandboxState) {
   api.post('/v5/pump_sessions', async (request, reply) => {
     const familyId = familyOf(state, request, reply);
     if (familyId === undefined) return reply;
-    const childIds = [...state.children.values()]
-      .filter((child) => child.familyId === familyId)
-      .map((child) => child.id);
+    const childIds = state.childrenOf(familyId).map((child) => child.id);
     const reading = readSessionBody(request.body, familyId, childIds, milk);
     if ('message' in reading) return reply.code(422).send({ message: reading.message });
     const session = milk.addSession(reading.session);

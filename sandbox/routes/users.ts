@@ -12,8 +12,8 @@ export const NOT_YOUR_ACCOUNT = 'You may only change your own account.';
 export const UNKNOWN_POLICY = 'Unknown terms policy.';
 export const SSO_PASSWORD = 'Password cannot be changed for single sign-on accounts.';
 
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const LANGUAGE_FORM = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
+export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const LANGUAGE_FORM = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
 export const MIN_PASSWORD_LENGTH = 8;
 
 type FieldErrors = Record<string, string[]>;
@@ -23,7 +23,7 @@ function addError(errors: FieldErrors, field: string, message: string) {
 }
 
 /** The profile fields of the body, with the service's snake_case names mapped to the record's. */
-const PROFILE_FIELDS = {
+export const PROFILE_FIELDS = {
   first_name: 'firstName',
   middle_initial: 'middleInitial',
   last_name: 'lastName',

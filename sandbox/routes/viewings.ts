@@ -1,22 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { authenticate, type Session } from '../auth';
 import type { ViewingsSeed } from '../data/types';
+import { nothingUnseen } from '../data/unseen';
 import type { FamilyFeed } from '../family/familyFeed';
 import { milkOf } from '../milk/milkStore';
 import type { SandboxState } from '../state';
 
 /** Staff have no family and nothing unseen to count. */
-const NOTHING_UNSEEN: ViewingsSeed = {
-  update: 0,
-  virtual_rounds: 0,
-  education: 0,
-  chat: 0,
-  milk_chat: 0,
-  children: [],
-  expired_bottles: [],
-  ml_at_home: 0,
-  ml_at_hospital: 0,
-};
+const NOTHING_UNSEEN = nothingUnseen();
 
 /**
  * The unread counts of the signed-in user: the family's seeded counts, with what the care team
